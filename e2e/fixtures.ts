@@ -1,0 +1,125 @@
+import { test as base, expect, Page } from '@playwright/test';
+import { spawn, ChildProcess } from 'node:child_process';
+
+export interface ReceivedRequest {
+  method: string;
+  call: string;
+  host: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+/** The stand-in back office of this worker, reset before each test. */
+export class Standin {
+  constructor(readonly url: string) {}
+
+  async reset(): Promise<void> {
+    await fetch(this.url + '/__standin/reset', { method: 'POST' });
+  }
+
+  async setVersions(v: Record<string, unknown>): Promise<void> {
+    await fetch(this.url + '/__standin/versions', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(v),
+    });
+  }
+
+  async requests(call?: string): Promise<ReceivedRequest[]> {
+    const all = (await (await fetch(this.url + '/__standin/requests')).json()) as ReceivedRequest[];
+    return call ? all.filter((r) => r.call === call) : all;
+  }
+
+  /** The seven sections the back office answers a login with. */
+  async sections(userName: string, password: string): Promise<unknown[][]> {
+    const q = new URLSearchParams({ username: userName, password });
+    const r = await fetch(`${this.url}/backoffice/Service/GetService?${q}`);
+    return ((await r.json()) as { Data: unknown[][] }).Data;
+  }
+}
+
+/** Starts a stand-in on a free port; resolves with the process and its address. */
+async function startStandin(): Promise<{ child: ChildProcess; url: string }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    env: { ...process.env, PORT: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('stand-in did not start')), 20_000);
+    child.stdout!.on('data', (d: Buffer) => {
+      const m = /back office on (http:\/\/[^/\s]+)/.exec(d.toString());
+      if (m) {
+        clearTimeout(timer);
+        resolve(m[1]);
+      }
+    });
+    child.on('exit', (code) => reject(new Error('stand-in exited with ' + code)));
+  });
+  return { child, url };
+}
+
+export const test = base.extend<{ standin: Standin }, { standinUrl: string }>({
+  standinUrl: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const { child, url } = await startStandin();
+      await use(url);
+      child.kill();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standinUrl }, use) => use(standinUrl),
+  standin: async ({ standinUrl }, use) => {
+    const s = new Standin(standinUrl);
+    await s.reset();
+    await use(s);
+  },
+});
+
+export { expect };
+
+/** The store keys of the seven user sections, as the app's settings name them. */
+export const USER_KEYS = [
+  'currentUser',
+  'promoterList',
+  'logisticiList',
+  'promoList',
+  'convenzioniList',
+  'quiranInfoList',
+  'flussiTolmList',
+];
+
+/**
+ * Logs in without the login page: writes the seven sections of the stand-in's "GetService" reply
+ * into the app's store, then reloads at `path`.
+ */
+export async function storeUser(
+  page: Page,
+  standin: Standin,
+  userName: string,
+  password: string,
+  path = '/',
+): Promise<void> {
+  const sections = await standin.sections(userName, password);
+  await page.goto('/login');
+  await page.waitForFunction(() => !!document.querySelector('ion-app'));
+  await page.evaluate(
+    async ({ secs, keys }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const r = indexedDB.open('KolvaneDB');
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+      const storeName = Array.from(db.objectStoreNames)[0];
+      await new Promise<void>((resolve, reject) => {
+        const tx = db.transaction(storeName, 'readwrite');
+        keys.forEach((k, i) => tx.objectStore(storeName).put(secs[i] ?? [], k));
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+      db.close();
+    },
+    { secs: sections, keys: USER_KEYS },
+  );
+  await page.goto(path);
+}

@@ -1,0 +1,9 @@
+import type { ServiceCall } from './types.ts';
+
+export const configurationCalls: ServiceCall[] = [
+  {
+    method: 'GET',
+    name: 'GetAppConfiguration',
+    handle: ({ state }) => ({ Data: [{ ...state.versions }] }),
+  },
+];

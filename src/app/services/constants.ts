@@ -1,0 +1,43 @@
+import { Injectable } from '@angular/core';
+import { environment } from '../../environments/environment';
+
+/** Build settings read throughout the app. Deployment values come from the environment files. */
+export const AppConstants = {
+  AppDomain: environment.appDomain,
+  AppPath: environment.appPath,
+  MediaDomain: environment.mediaDomain,
+  IsLive: environment.isLive,
+  AppVersion: '1.0.0',
+  IosStoreId: environment.iosStoreId,
+  AndroidStoreId: environment.androidStoreId,
+  LogEnabled: environment.logEnabled,
+  LogRecipient: environment.logRecipient,
+  LogListKey: 'LogFileList',
+  InfoUserKeys: [
+    'currentUser',
+    'promoterList',
+    'logisticiList',
+    'promoList',
+    'convenzioniList',
+    'quiranInfoList',
+    'flussiTolmList',
+  ] as const,
+  ImagesKey: 'ImagesList',
+  AnalyticsId: environment.analyticsId,
+  IsEspana: false,
+  PhoneCryptKey: environment.phoneCryptKey,
+  PhoneCryptIv: environment.phoneCryptIv,
+  ReservedAreaAddress: environment.reservedAreaAddress,
+  TestMailRecipient: environment.testMailRecipient,
+  DemoUserName: environment.demoUserName,
+  DemoAppDomain: environment.demoAppDomain,
+  DemoMediaDomain: environment.demoMediaDomain,
+} as const;
+
+/** The switchable copy of the hosts: the demo user name moves them to the demo hosts for the run. */
+@Injectable({ providedIn: 'root' })
+export class Constants {
+  AppDomain: string = AppConstants.AppDomain;
+  IsLive: boolean = AppConstants.IsLive;
+  MediaDomain: string = AppConstants.MediaDomain;
+}

@@ -1,0 +1,26 @@
+/** Deployment settings of one build. */
+export interface Environment {
+  /** Framework production mode; also enables the e-mails of a confirmed temporary flow. */
+  production: boolean;
+  /** Service host, ending with "/". */
+  appDomain: string;
+  /** Application path segment on the service host and folder on the media host. */
+  appPath: string;
+  /** Media host, ending with "/". */
+  mediaDomain: string;
+  isLive: boolean;
+  /** Hosts that the demo user name switches to for the rest of the run. */
+  demoAppDomain: string;
+  demoMediaDomain: string;
+  demoUserName: string;
+  iosStoreId: string;
+  androidStoreId: string;
+  analyticsId: string;
+  logEnabled: boolean;
+  logRecipient: string;
+  reservedAreaAddress: { live: string; test: string };
+  testMailRecipient: string;
+  /** AES key (16, 24 or 32 bytes) and IV (16 bytes) of the SIM-number login. */
+  phoneCryptKey: string;
+  phoneCryptIv: string;
+}

@@ -1,0 +1,22 @@
+import { Environment } from './environment.model';
+
+// Development build: talks to the stand-in back office that serves the app.
+export const environment: Environment = {
+  production: false,
+  appDomain: '/',
+  appPath: 'backoffice',
+  mediaDomain: '/media/',
+  isLive: false,
+  demoAppDomain: '/demo/',
+  demoMediaDomain: '/demo-media/',
+  demoUserName: 'demokolvane',
+  iosStoreId: '1400000000',
+  androidStoreId: 'it.trelmivar.kolvane',
+  analyticsId: 'UA-00000000-1',
+  logEnabled: true,
+  logRecipient: 'log@standin.local',
+  reservedAreaAddress: { live: 'https://www.trelmivar.it', test: 'https://test.trelmivar.it' },
+  testMailRecipient: 'test@standin.local',
+  phoneCryptKey: 'KolvaneDemoKey16',
+  phoneCryptIv: 'KolvaneDemoIv016',
+};
