@@ -123,3 +123,41 @@ export async function storeUser(
   );
   await page.goto(path);
 }
+
+/** The keys held by the app's key-value store. */
+export async function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const r = indexedDB.open('KolvaneDB');
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+    const names = Array.from(db.objectStoreNames);
+    if (names.length === 0) {
+      db.close();
+      return [];
+    }
+    const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+      const r = db.transaction(names[0], 'readonly').objectStore(names[0]).getAllKeys();
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+    db.close();
+    return keys.map(String);
+  });
+}
+
+/** What the simulated phone was asked to do so far. */
+export async function deviceCalls(page: Page): Promise<Array<{ name: string; args: unknown[] }>> {
+  return page.evaluate(() =>
+    (
+      window as unknown as { deviceSim: { calls(): Array<{ name: string; args: unknown[] }> } }
+    ).deviceSim.calls(),
+  );
+}
+
+/** Opens the side menu from the visible page header. */
+export async function openMenu(page: Page): Promise<void> {
+  await page.locator('ion-menu-button:visible').first().click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}

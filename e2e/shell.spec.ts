@@ -1,9 +1,38 @@
-import { test, expect } from './fixtures';
+import { test, expect, storeUser } from './fixtures';
 
 test.describe('app shell', () => {
   test('"/" with no stored user opens the login page', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('"/" with a stored user opens the home tab and its tab bar', async ({ page, standin }) => {
+    await storeUser(page, standin, 'officina', 'officina2027');
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    const tabs = page.locator('ion-tab-button');
+    await expect(tabs).toHaveText(['Home', 'News', 'Promozioni', 'Ricambi']);
+    await tabs.filter({ hasText: 'Ricambi' }).click();
+    await expect(page).toHaveURL(/\/tabs\/tab4$/);
+  });
+
+  test('guarded addresses without a user land on the login page', async ({ page }) => {
+    for (const path of ['/tabs', '/notifiche', '/impostazioni', '/controlPanel']) {
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/login$/);
+    }
+  });
+
+  test('confirmation pages refuse to open without their data', async ({ page, standin }) => {
+    await storeUser(page, standin, 'officina', 'officina2027', '/conferma');
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    for (const path of ['/flowPromoter', '/confermaFlowPromoter']) {
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    }
+    await page.goto('/chat/3');
+    await expect(page).toHaveURL(/\/chatList$/);
+    await page.goto('/vetrinetta/dealers');
+    await expect(page).toHaveURL(/\/vetrinetta$/);
   });
 
   test('reloading an app address serves the app; unknown calls get 404', async ({
@@ -17,5 +46,16 @@ test.describe('app shell', () => {
       404,
     );
     expect((await page.request.get(standin.url + '/assets/nothing.png')).status()).toBe(404);
+  });
+
+  test('translations load from the app files', async ({ page }) => {
+    const response = page.waitForResponse((r) =>
+      r.url().endsWith('assets/translations/translations.json'),
+    );
+    await page.goto('/');
+    const r = await response;
+    expect(r.status()).toBe(200);
+    const text = (await r.text()).replace(/^\uFEFF/, '');
+    expect(Object.keys(JSON.parse(text)).length).toBeGreaterThan(10);
   });
 });

@@ -1,3 +1,4 @@
+import { demoStart } from './data/dates.ts';
 import { demoData, DemoData } from './data/index.ts';
 
 /** One request the stand-in received, as the tests read it back. */
@@ -24,7 +25,7 @@ export class State {
   requests: ReceivedRequest[] = [];
   versions!: PublishedVersions;
   /** Day zero of the demo dates: flows are dated relative to it. */
-  readonly startedAt = new Date();
+  readonly startedAt = demoStart;
 
   constructor(private readonly appVersion: string) {
     this.reset();

@@ -1,12 +1,50 @@
-import { accounts, Account } from './accounts.ts';
+import { accounts, type Account } from './accounts.ts';
+import { agreements, type Convenzione } from './agreements.ts';
+import { brands, type Marchio } from './brands.ts';
+import { chats, type DemoChat } from './chats.ts';
+import { companies, type Company } from './companies.ts';
+import { flows, type DemoFlow } from './flows.ts';
+import { flowArchive, type ArchiveFlow } from './flow-archive.ts';
+import { messages, type DemoMessage } from './messages.ts';
+import { notifications, type DemoNotification } from './notifications.ts';
+import { traderDemo, type TraderDemo } from './trader.ts';
+
+/** A push token registration, as the app sends it. */
+export interface TokenRegistration {
+  profileId: number;
+  deviceToken: string;
+  isios: boolean;
+  deviceId: string;
+}
 
 /** Every demo record the stand-in starts from. Plain data: handlers read and extend it. */
 export interface DemoData {
   accounts: Account[];
-  tokens: Array<{ profileId: number; deviceToken: string; isios: boolean; deviceId: string }>;
+  companies: Company[];
+  brands: Marchio[];
+  agreements: Convenzione[];
+  flows: DemoFlow[];
+  /** Older and further flows that only the flow search lists. */
+  flowArchive: ArchiveFlow[];
+  notifications: DemoNotification[];
+  messages: DemoMessage[];
+  chats: DemoChat[];
+  tokens: TokenRegistration[];
+  /** The ordering wizard's demo records and what the app sent through it. */
+  trader: TraderDemo;
 }
 
 export const demoData: DemoData = {
   accounts,
+  // The same-brand dealers are firms of the network like the others.
+  companies: [...companies, ...traderDemo.dealers],
+  brands,
+  agreements,
+  flows,
+  flowArchive,
+  notifications,
+  messages,
+  chats,
   tokens: [],
+  trader: traderDemo,
 };

@@ -6,20 +6,60 @@ import {
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideHttpClient } from '@angular/common/http';
-import { IonicRouteStrategy, provideIonicAngular, IonApp, IonRouterOutlet } from '@ionic/angular';
+import {
+  IonicRouteStrategy,
+  provideIonicAngular,
+  IonApp,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonRouterOutlet,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { Drivers } from '@ionic/storage';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { AppRoutingModule } from './app-routing-module';
 import { AppComponent } from './app.component';
+import './icons';
+import { ConfermaFlowPromoterPage } from './flows/conferma-flow-promoter/conferma-flow-promoter.page';
+import { VetrinettaListaDealersPage } from './info/vetrinetta-lista-dealers/vetrinetta-lista-dealers.page';
+import { VetrinettaTelefonoPage } from './info/vetrinetta-telefono/vetrinetta-telefono.page';
+import { ChatPage } from './messaging/chat/chat.page';
+import { ChatListaPage } from './messaging/chat-lista/chat-lista.page';
+import { MessaggiPage } from './messaging/messaggi/messaggi.page';
+import { NotifichePage } from './messaging/notifiche/notifiche.page';
+import { TabsPageModule } from './tabs/tabs.module';
+import { ConfermaPage } from './trader/conferma/conferma.page';
+import { RootIonicModule } from './root-ionic.module';
 import { simulatedDevice } from './services/device/simulated-device';
 
 @NgModule({
-  declarations: [AppComponent],
+  declarations: [
+    AppComponent,
+    VetrinettaTelefonoPage,
+    VetrinettaListaDealersPage,
+    ChatListaPage,
+    ChatPage,
+    NotifichePage,
+    MessaggiPage,
+    ConfermaPage,
+    ConfermaFlowPromoterPage,
+  ],
   imports: [
     BrowserModule,
     AppRoutingModule,
     IonApp,
     IonRouterOutlet,
+    RootIonicModule,
+    TabsPageModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
     IonicStorageModule.forRoot({
       name: 'KolvaneDB',
       driverOrder: [Drivers.IndexedDB, Drivers.LocalStorage],

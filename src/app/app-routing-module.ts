@@ -1,16 +1,144 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { CurrentUserGuard } from './current-user.guard';
+import { DelayedPreloadStrategy } from './delayed-preload-strategy';
+import { ConfermaFlowPromoterPage } from './flows/conferma-flow-promoter/conferma-flow-promoter.page';
+import { ConfermaFlowPromoterGuard } from './flows/conferma-flow-promoter.guard';
+import { FlowPromoterGuard } from './flowPromoter/flow-promoter.guard';
+import { VetrinettaDealersGuard } from './info/vetrinetta-dealers.guard';
+import { VetrinettaListaDealersPage } from './info/vetrinetta-lista-dealers/vetrinetta-lista-dealers.page';
+import { VetrinettaTelefonoPage } from './info/vetrinetta-telefono/vetrinetta-telefono.page';
+import { LoginGuard } from './login.guard';
+import { ChatGuard } from './messaging/chat.guard';
+import { ChatPage } from './messaging/chat/chat.page';
+import { ChatListaPage } from './messaging/chat-lista/chat-lista.page';
+import { MessaggiPage } from './messaging/messaggi/messaggi.page';
+import { NotifichePage } from './messaging/notifiche/notifiche.page';
+import { PekGuard } from './pek/pek.guard';
+import { ScadenzarioGuard } from './scadenzario/scadenzario.guard';
+import { TabsPage } from './tabs/tabs.page';
+import { ConfermaGuard } from './trader/conferma.guard';
+import { ConfermaPage } from './trader/conferma/conferma.page';
 
-const routes: Routes = [
+/**
+ * The top-level addresses of the app, each behind its guard. Addresses not listed match nothing:
+ * there is no fallback route. `preload` marks the modules fetched ahead of their first use.
+ */
+export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   {
     path: 'login',
     loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule),
+    canActivate: [LoginGuard],
+  },
+  {
+    path: 'quiran',
+    loadChildren: () => import('./quiran/quiran.module').then((m) => m.QuiranModule),
+    canActivate: [CurrentUserGuard],
+  },
+  {
+    path: 'pek',
+    loadChildren: () => import('./pek/pek.module').then((m) => m.PekModule),
+    canActivate: [PekGuard],
+  },
+  {
+    path: 'convenzioni',
+    loadChildren: () => import('./convenzioni/convenzioni.module').then((m) => m.ConvenzioniModule),
+    canActivate: [CurrentUserGuard],
+  },
+  {
+    path: 'controlPanel',
+    loadChildren: () =>
+      import('./controlPanel/control-panel.module').then((m) => m.ControlPanelModule),
+    canActivate: [CurrentUserGuard],
+    data: { preload: true },
+  },
+  {
+    path: 'impostazioni',
+    loadChildren: () =>
+      import('./impostazioni/impostazioni.module').then((m) => m.ImpostazioniModule),
+    canActivate: [CurrentUserGuard],
+  },
+  { path: 'vetrinetta', component: VetrinettaTelefonoPage, canActivate: [CurrentUserGuard] },
+  {
+    path: 'vetrinetta/dealers',
+    component: VetrinettaListaDealersPage,
+    canActivate: [VetrinettaDealersGuard],
+  },
+  { path: 'chatList', component: ChatListaPage, canActivate: [CurrentUserGuard] },
+  { path: 'chat/:id', component: ChatPage, canActivate: [ChatGuard] },
+  { path: 'chatList/chat/:id', component: ChatPage, canActivate: [ChatGuard] },
+  { path: 'conferma', component: ConfermaPage, canActivate: [ConfermaGuard] },
+  { path: 'notifiche', component: NotifichePage, canActivate: [CurrentUserGuard] },
+  { path: 'messaggi/:id', component: MessaggiPage, canActivate: [CurrentUserGuard] },
+  {
+    path: 'scadenzario',
+    loadChildren: () =>
+      import('./scadenzario/scadenzario.module').then((m) => m.ScadenzarioPageModule),
+    canActivate: [ScadenzarioGuard],
+  },
+  {
+    path: 'flowPromoter',
+    loadChildren: () =>
+      import('./flowPromoter/flow-promoter.module').then((m) => m.FlowPromoterModule),
+    canActivate: [FlowPromoterGuard],
+  },
+  {
+    path: 'confermaFlowPromoter',
+    component: ConfermaFlowPromoterPage,
+    canActivate: [ConfermaFlowPromoterGuard],
+  },
+  {
+    path: 'tabs',
+    component: TabsPage,
+    canActivate: [CurrentUserGuard],
+    children: [
+      {
+        path: 'tab1',
+        children: [
+          {
+            path: '',
+            loadChildren: () => import('./tab1/tab1.module').then((m) => m.Tab1PageModule),
+          },
+        ],
+      },
+      {
+        path: 'tab2',
+        children: [
+          {
+            path: '',
+            loadChildren: () => import('./tab2/tab2.module').then((m) => m.Tab2PageModule),
+          },
+        ],
+      },
+      {
+        path: 'tab3',
+        children: [
+          {
+            path: '',
+            loadChildren: () => import('./tab3/tab3.module').then((m) => m.Tab3PageModule),
+          },
+        ],
+      },
+      {
+        path: 'tab4',
+        data: { preload: true },
+        children: [
+          {
+            path: '',
+            loadChildren: () => import('./tab4/tab4.module').then((m) => m.Tab4PageModule),
+            // The preloader is offered the route that loads, so the mark goes here too.
+            data: { preload: true },
+          },
+        ],
+      },
+      { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
+    ],
   },
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: DelayedPreloadStrategy })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-// Placeholder API; the full service replaces this file.
+/** The promotions tab: lists, same-brand groups and the selections the promotion pages share. */
 @Injectable({ providedIn: 'root' })
 export class PromozioniService {
   /** True: the car brands' or consortium's promotions; false: the partners'. */

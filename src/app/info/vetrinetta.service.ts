@@ -1,14 +1,105 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { firstValueFrom } from 'rxjs';
+import { Constants } from '../services/constants';
+import { serviceUrl } from '../services/service-url';
+import { LogService } from '../services/log.service';
+import { LocalStorageService } from '../services/local-storage.service';
+import { Marchio } from '../trader/trader.model';
+import { InvalidReplyError, VetrinettaContatto } from './vetrinetta.model';
 
-// Placeholder API; the full service replaces this file.
+/** A brand of the phone book, holding its dealers once they are downloaded. */
+export type MarchioVetrinetta = Marchio<VetrinettaContatto>;
+
+interface ListsReply<T> {
+  Data?: T[][];
+}
+
+/** The dealers' phone book: the workshop's contacts and the dealer's brands. */
 @Injectable({ providedIn: 'root' })
 export class VetrinettaService {
+  readonly ErrorLog = 'Vetrinetta Service - ';
+
+  private readonly http = inject(HttpClient);
+  private readonly constants = inject(Constants);
+  private readonly error = inject(LogService);
+  private readonly storage = inject(LocalStorageService);
+
+  readonly textVetrinetta = 'VetrinettaList';
+  readonly textMarchi = 'MarchiList';
+
+  /** The contacts of the last download. */
+  listaFornitori: VetrinettaContatto[] = [];
+  /** The contact chosen for the card. */
+  contatto: VetrinettaContatto | null = null;
+  marchiOriginals: MarchioVetrinetta[] = [];
+  /** The brands shown in the dealer's grid. */
+  listaMarchi: MarchioVetrinetta[] = [];
+  /** The brand chosen for the dealers page. */
+  marchio: MarchioVetrinetta | null = null;
+
   /** The brand whose dealers the dealers page lists; null when none is chosen. */
-  selectedMarchio: unknown = null;
-  async downloadVetrinetta(): Promise<unknown[]> {
-    return [];
+  get selectedMarchio(): MarchioVetrinetta | null {
+    return this.marchio;
   }
-  async downloadListaMarchi(_code = '', _desc = '', _tipo = ''): Promise<unknown[]> {
-    return [];
+
+  set selectedMarchio(brand: MarchioVetrinetta | null) {
+    this.marchio = brand;
+  }
+
+  /** The workshop's contacts, also stored under "VetrinettaList". */
+  async downloadVetrinetta(): Promise<VetrinettaContatto[]> {
+    try {
+      const res = await firstValueFrom(
+        this.http.get<ListsReply<VetrinettaContatto>>(
+          serviceUrl(this.constants, 'GetRubrichetta', [
+            ['code', this.storage.getUserCode()],
+            ['subCode', this.storage.getUserSubCode()],
+          ]),
+        ),
+      );
+      const rows = res?.Data?.[0];
+      if (!Array.isArray(rows)) throw new InvalidReplyError('Risposta del server senza Data');
+      this.listaFornitori = rows.map((r) => ({ ...r }));
+      void this.storage
+        .setValue(
+          this.textVetrinetta,
+          rows.map((r) => ({ ...r })),
+        )
+        .catch(() => false);
+      return this.listaFornitori;
+    } catch (err) {
+      this.error.writeLog(this.ErrorLog + 'downloadVetrinetta() - Errore: ' + JSON.stringify(err));
+      throw err;
+    }
+  }
+
+  /** The brands, also stored under "MarchiList"; an empty list when the reply holds none. */
+  async downloadListaMarchi(code = '', desc = '', tipo = ''): Promise<MarchioVetrinetta[]> {
+    try {
+      const res = await firstValueFrom(
+        this.http.get<ListsReply<MarchioVetrinetta>>(
+          serviceUrl(this.constants, 'GetListaMarchi', [
+            ['code', code],
+            ['desc', desc],
+            ['tipo', tipo],
+          ]),
+        ),
+      );
+      const rows = res?.Data?.[0];
+      if (!Array.isArray(rows)) return [];
+      this.marchiOriginals = rows.map((r) => ({ ...r }));
+      this.listaMarchi = this.marchiOriginals;
+      void this.storage
+        .setValue(
+          this.textMarchi,
+          rows.map((r) => ({ ...r })),
+        )
+        .catch(() => false);
+      return this.listaMarchi;
+    } catch (err) {
+      this.error.writeLog(this.ErrorLog + 'downloadListaMarchi() - Errore: ' + JSON.stringify(err));
+      throw err;
+    }
   }
 }

@@ -6,6 +6,7 @@ import { DeviceCall, PushPayload, SimulatedDevice } from './simulated-device.mod
  * for the tab's session so a reload stays on the same device. `window.deviceSim` drives it.
  */
 const SESSION_KEY = 'kolvane.simulatedDevice';
+const SIM_KEY = 'kolvane.simulatedSimNumber';
 
 function chosenPlatform(): 'android' | 'ios' | null {
   if (typeof window === 'undefined') return null;
@@ -30,7 +31,8 @@ export function createSimulatedDevice(platform: 'android' | 'ios'): SimulatedDev
   const device: SimulatedDevice = {
     platform,
     online: true,
-    simNumber: null,
+    // The SIM stays in the phone across reloads, as the device does.
+    simNumber: window.sessionStorage.getItem(SIM_KEY),
     pushToken: 'sim-token-' + platform,
     record: (name, ...args) => calls.push({ name, args }),
     onNetwork: (l) => networkListeners.push(l),
@@ -45,6 +47,8 @@ export function createSimulatedDevice(platform: 'android' | 'ios'): SimulatedDev
     },
     setSimNumber(n: string | null) {
       device.simNumber = n;
+      if (n === null) window.sessionStorage.removeItem(SIM_KEY);
+      else window.sessionStorage.setItem(SIM_KEY, n);
     },
     push(payload: PushPayload, tapped = false) {
       pushListeners.forEach((l) => l(payload, tapped));

@@ -1,0 +1,279 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { LoadingController, MenuController, NavController } from '@ionic/angular';
+import { AppComponent } from './app.component';
+import { LocalStorageService } from './services/local-storage.service';
+import { InternetService } from './services/internet.service';
+import { TranslationsService } from './services/translations.service';
+import { AnalyticsService } from './services/analytics.service';
+import { UpdateService } from './services/update.service';
+import { LogService } from './services/log.service';
+import { HomeService } from './services/home.service';
+import { NotificationService } from './messaging/notification.service';
+import { ChatService } from './messaging/chat.service';
+import { TraderService } from './trader/trader.service';
+import { ScadenzarioService } from './info/scadenzario.service';
+import { VetrinettaService } from './info/vetrinetta.service';
+import { CtrlPanelService } from './controlPanel/ctrl-panel.service';
+import { PlatformService } from './services/device/platform.service';
+import { BackButtonService } from './services/device/back-button.service';
+import { SplashService } from './services/device/splash.service';
+import { StatusBarService } from './services/device/status-bar.service';
+import { KeyboardService } from './services/device/keyboard.service';
+import { BadgeService } from './services/device/badge.service';
+
+type Platform = 'android' | 'ios' | 'web';
+
+/** Builds the root component with every collaborator faked; `order` records the calls in sequence. */
+function setup(
+  opts: {
+    platform?: Platform;
+    online?: boolean;
+    userCode?: number;
+    dealer?: boolean;
+    unread?: number;
+    url?: string;
+  } = {},
+) {
+  const order: string[] = [];
+  const note = (name: string, result: unknown = undefined) =>
+    vi.fn(async () => {
+      order.push(name);
+      return result;
+    });
+  const platform = opts.platform ?? 'web';
+  let resumeListener: () => void = () => undefined;
+  let backHandler: () => void = () => undefined;
+  const fakes = {
+    storage: {
+      appMenuPage: [],
+      getUserCode: () => opts.userCode ?? 0,
+      isConcessionario: () => !!opts.dealer,
+      removeAllKey: note('removeAllKey', true),
+      resetApp: vi.fn(() => order.push('resetApp')),
+    },
+    internet: { deviceIsConnected: () => opts.online ?? true, initializeNetworkEvents: vi.fn() },
+    translations: { loadTranslationTable: vi.fn(async () => ({ a: 'b' })) },
+    ga: { initializeAnalytics: vi.fn(async () => true), trackEvent: vi.fn(async () => true) },
+    update: { isOld: false, type: 1, checkVersion: vi.fn(), goToStore: vi.fn() },
+    log: { sendEmailLogByLogOut: note('sendEmailLogByLogOut', true), writeLog: vi.fn() },
+    home: { resetHomeService: vi.fn(() => order.push('resetHomeService')) },
+    ctrlPanel: { resetCtrlPanel: vi.fn(() => order.push('resetCtrlPanel')) },
+    fcm: {
+      resumeByNoti: false,
+      getToken: vi.fn(),
+      refreshToken: vi.fn(),
+      deleteToken: note('deleteToken', true),
+      resetNotificationService: vi.fn(() => order.push('resetNotificationService')),
+    },
+    chat: {
+      messNotView: 0,
+      downloadMessNotViewCount: vi.fn(async () => {
+        fakes.chat.messNotView = opts.unread ?? 0;
+        return true;
+      }),
+      downloadChatList: vi.fn(async () => []),
+      downloadChatListConc: vi.fn(async () => []),
+      resetChatService: vi.fn(() => order.push('resetChatService')),
+    },
+    trader: {
+      downloadFornitori: vi.fn(async () => []),
+      resetTrader: vi.fn(() => order.push('resetTrader')),
+      resetConferma: vi.fn(() => order.push('resetConferma')),
+    },
+    scadenzario: { resetScadenzario: vi.fn(() => order.push('resetScadenzario')) },
+    vetrinetta: { downloadVetrinetta: vi.fn(async () => []) },
+    platform: {
+      isDevice: () => platform !== 'web',
+      isAndroid: () => platform === 'android',
+      isIos: () => platform === 'ios',
+      ready: async () => 'ready',
+      onResume: (l: () => void) => (resumeListener = l),
+    },
+    backButton: { subscribe: vi.fn((_p: number, h: () => void) => (backHandler = h)) },
+    splash: { hide: vi.fn(async () => undefined) },
+    statusBar: { setLightContent: vi.fn(async () => undefined) },
+    keyboard: { hideAccessoryBar: vi.fn(async () => undefined) },
+    badge: { clear: note('badge.clear') },
+    loading: {
+      create: vi.fn(async () => ({
+        present: note('present'),
+        dismiss: note('dismiss', true),
+      })),
+    },
+    menu: { close: vi.fn(async () => true) },
+    nav: { navigateRoot: note('navigateRoot', true) },
+    router: { url: opts.url ?? '/tabs/tab1', navigateByUrl: vi.fn(async () => true) },
+  };
+  TestBed.configureTestingModule({
+    declarations: [AppComponent],
+    providers: [
+      { provide: LocalStorageService, useValue: fakes.storage },
+      { provide: InternetService, useValue: fakes.internet },
+      { provide: TranslationsService, useValue: fakes.translations },
+      { provide: AnalyticsService, useValue: fakes.ga },
+      { provide: UpdateService, useValue: fakes.update },
+      { provide: LogService, useValue: fakes.log },
+      { provide: HomeService, useValue: fakes.home },
+      { provide: CtrlPanelService, useValue: fakes.ctrlPanel },
+      { provide: NotificationService, useValue: fakes.fcm },
+      { provide: ChatService, useValue: fakes.chat },
+      { provide: TraderService, useValue: fakes.trader },
+      { provide: ScadenzarioService, useValue: fakes.scadenzario },
+      { provide: VetrinettaService, useValue: fakes.vetrinetta },
+      { provide: PlatformService, useValue: fakes.platform },
+      { provide: BackButtonService, useValue: fakes.backButton },
+      { provide: SplashService, useValue: fakes.splash },
+      { provide: StatusBarService, useValue: fakes.statusBar },
+      { provide: KeyboardService, useValue: fakes.keyboard },
+      { provide: BadgeService, useValue: fakes.badge },
+      { provide: LoadingController, useValue: fakes.loading },
+      { provide: MenuController, useValue: fakes.menu },
+      { provide: NavController, useValue: fakes.nav },
+      { provide: Router, useValue: fakes.router },
+    ],
+  }).overrideTemplate(AppComponent, '');
+  const component = TestBed.createComponent(AppComponent).componentInstance;
+  return { component, fakes, order, resume: () => resumeListener(), back: () => backHandler() };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('AppComponent', () => {
+  describe('start-up', () => {
+    it.each([
+      ['web', false, false],
+      ['android', true, false],
+      ['ios', true, true],
+    ] as const)(
+      'on %s: device steps %s, accessory bar hidden %s',
+      async (platform, device, accessory) => {
+        const { fakes } = setup({ platform });
+        await settle();
+        expect(fakes.splash.hide).toHaveBeenCalledTimes(device ? 1 : 0);
+        expect(fakes.internet.initializeNetworkEvents).toHaveBeenCalledTimes(device ? 1 : 0);
+        expect(fakes.fcm.getToken).toHaveBeenCalledTimes(device ? 1 : 0);
+        expect(fakes.fcm.refreshToken).toHaveBeenCalledTimes(device ? 1 : 0);
+        expect(fakes.keyboard.hideAccessoryBar).toHaveBeenCalledTimes(accessory ? 1 : 0);
+        expect(fakes.update.checkVersion).toHaveBeenCalledWith(true);
+        expect(fakes.ga.initializeAnalytics).toHaveBeenCalled();
+        expect(fakes.backButton.subscribe).toHaveBeenCalledWith(9999, expect.any(Function));
+        expect(fakes.translations.loadTranslationTable).toHaveBeenCalled();
+      },
+    );
+  });
+
+  describe('hardware back button', () => {
+    it.each([
+      ['/impostazioni', true],
+      ['/quiran', true],
+      ['/pek', true],
+      ['/convenzioni', true],
+      ['/tabs/tab1', false],
+      ['/impostazioni/password', false],
+      ['/controlPanel/flowdetail/1/3', false],
+      ['/login', false],
+    ])('on %s goes home: %s', async (url, home) => {
+      const { fakes, back } = setup({ url });
+      await settle();
+      back();
+      expect(fakes.router.navigateByUrl).toHaveBeenCalledTimes(home ? 1 : 0);
+      if (home) expect(fakes.router.navigateByUrl).toHaveBeenCalledWith('/tabs/tab1');
+    });
+  });
+
+  describe('resume', () => {
+    it('after a push refreshes nothing and clears the flag, so the next resume refreshes', async () => {
+      const { fakes, resume } = setup({ userCode: 1 });
+      await settle();
+      fakes.fcm.resumeByNoti = true;
+      resume();
+      expect(fakes.update.checkVersion).toHaveBeenCalledTimes(1); // only the start-up check
+      expect(fakes.fcm.resumeByNoti).toBe(false);
+      resume();
+      expect(fakes.update.checkVersion).toHaveBeenLastCalledWith(false);
+      expect(fakes.chat.downloadMessNotViewCount).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      // label, options, chat count reloaded, workshop list, dealer list, suppliers + phone book
+      ['no user: only the version', { userCode: 0 }, 0, 0, 0, 0],
+      ['offline: only the version', { userCode: 1, online: false }, 0, 0, 0, 0],
+      ['dealer, no unread chats', { userCode: 1, dealer: true, unread: 0 }, 1, 0, 0, 0],
+      ['dealer, unread chats', { userCode: 1, dealer: true, unread: 2 }, 1, 0, 1, 0],
+      ['workshop, no unread chats', { userCode: 1, unread: 0 }, 1, 0, 0, 1],
+      ['workshop, unread chats', { userCode: 1, unread: 3 }, 1, 1, 0, 1],
+    ])('%s', async (_label, opts, count, workshopList, dealerList, workshopData) => {
+      const { fakes, resume } = setup(opts);
+      await settle();
+      resume();
+      await settle();
+      expect(fakes.update.checkVersion).toHaveBeenLastCalledWith(false);
+      expect(fakes.chat.downloadMessNotViewCount).toHaveBeenCalledTimes(count);
+      expect(fakes.chat.downloadChatList).toHaveBeenCalledTimes(workshopList);
+      expect(fakes.chat.downloadChatListConc).toHaveBeenCalledTimes(dealerList);
+      expect(fakes.trader.downloadFornitori).toHaveBeenCalledTimes(workshopData);
+      expect(fakes.vetrinetta.downloadVetrinetta).toHaveBeenCalledTimes(workshopData);
+    });
+
+    it('ignores failures of the refreshes', async () => {
+      const { fakes, resume } = setup({ userCode: 1, unread: 1 });
+      fakes.chat.downloadMessNotViewCount.mockRejectedValue(new Error('down'));
+      fakes.trader.downloadFornitori.mockRejectedValue(new Error('down'));
+      await settle();
+      expect(() => resume()).not.toThrow();
+      await settle();
+      expect(fakes.fcm.resumeByNoti).toBe(false);
+    });
+  });
+
+  describe('logout', () => {
+    const resets = [
+      'resetApp',
+      'resetNotificationService',
+      'resetChatService',
+      'resetTrader',
+      'resetConferma',
+      'resetScadenzario',
+      'resetHomeService',
+      'resetCtrlPanel',
+    ];
+
+    it('on Android: token deletion first, log sent before the store is cleared, then login, resets, overlay hidden', async () => {
+      const { component, order } = setup({ platform: 'android' });
+      await settle();
+      await component.Logout();
+      expect(order).toEqual([
+        'present',
+        'deleteToken',
+        'badge.clear',
+        'sendEmailLogByLogOut',
+        'removeAllKey',
+        'navigateRoot',
+        ...resets,
+        'dismiss',
+      ]);
+    });
+
+    it.each([
+      ['ios', ['present', 'deleteToken', 'badge.clear', 'removeAllKey']],
+      ['web', ['present', 'removeAllKey']],
+    ] as const)('on %s skips what does not apply', async (platform, start) => {
+      const { component, order } = setup({ platform });
+      await settle();
+      await component.Logout();
+      expect(order).toEqual([...start, 'navigateRoot', ...resets, 'dismiss']);
+    });
+
+    it('never stops half-way: failures of the log send and of the store still reach the login', async () => {
+      const { component, fakes, order } = setup({ platform: 'android' });
+      fakes.log.sendEmailLogByLogOut.mockRejectedValue(new Error('no network'));
+      fakes.storage.removeAllKey.mockRejectedValue(new Error('store'));
+      fakes.fcm.deleteToken.mockRejectedValue(new Error('no network'));
+      await settle();
+      await component.Logout();
+      expect(order.slice(-10)).toEqual(['navigateRoot', ...resets, 'dismiss']);
+      expect(fakes.nav.navigateRoot).toHaveBeenCalledWith('login', { replaceUrl: true });
+    });
+  });
+});

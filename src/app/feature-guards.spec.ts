@@ -1,0 +1,61 @@
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router, UrlTree } from '@angular/router';
+import { ConfermaFlowPromoterGuard } from './flows/conferma-flow-promoter.guard';
+import { FlowPromoterGuard } from './flowPromoter/flow-promoter.guard';
+import { VetrinettaDealersGuard } from './info/vetrinetta-dealers.guard';
+import { VetrinettaService } from './info/vetrinetta.service';
+import { ChatGuard } from './messaging/chat.guard';
+import { ChatService } from './messaging/chat.service';
+import { ScadenzarioGuard } from './scadenzario/scadenzario.guard';
+import { LocalStorageService } from './services/local-storage.service';
+import { ConfermaGuard } from './trader/conferma.guard';
+
+type Guard = { canActivate(): Promise<boolean | UrlTree> };
+
+function setup(state: { chat?: unknown; marchio?: unknown; dealer?: boolean }) {
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      { provide: ChatService, useValue: { selectedChat: state.chat ?? null } },
+      { provide: VetrinettaService, useValue: { selectedMarchio: state.marchio ?? null } },
+      {
+        provide: LocalStorageService,
+        useValue: { ready: async () => undefined, isConcessionario: () => !!state.dealer },
+      },
+    ],
+  });
+  const router = TestBed.inject(Router);
+  return async (type: Type<Guard>) => {
+    const guard = TestBed.inject(type);
+    const answer = await guard.canActivate();
+    return answer instanceof UrlTree ? router.serializeUrl(answer) : answer;
+  };
+}
+
+describe('guards of selected items and user kinds', () => {
+  it.each([
+    ['ChatGuard without a selected chat', ChatGuard, {}, '/chatList'],
+    ['ChatGuard with a selected chat', ChatGuard, { chat: { ChatId: 0 } }, true],
+    ['VetrinettaDealersGuard without a brand', VetrinettaDealersGuard, {}, '/vetrinetta'],
+    [
+      'VetrinettaDealersGuard with a brand',
+      VetrinettaDealersGuard,
+      { marchio: { code: 'FI', descr: 'FIAT' } },
+      true,
+    ],
+    ['ScadenzarioGuard for a dealer user', ScadenzarioGuard, { dealer: true }, '/tabs'],
+    ['ScadenzarioGuard for a workshop or no user', ScadenzarioGuard, { dealer: false }, true],
+  ] as const)('%s', async (_case, type, state, expected) => {
+    const ask = setup(state);
+    expect(await ask(type)).toBe(expected);
+  });
+
+  it.each<Type<Guard>>([ConfermaGuard, FlowPromoterGuard, ConfermaFlowPromoterGuard])(
+    '%o refuses and sends the user to the tabs',
+    async (type) => {
+      const ask = setup({ chat: {}, marchio: {} });
+      expect(await ask(type)).toBe('/tabs');
+    },
+  );
+});

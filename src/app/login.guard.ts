@@ -1,0 +1,24 @@
+import { Injectable, inject } from '@angular/core';
+import { Router, UrlTree } from '@angular/router';
+import { LocalStorageService } from './services/local-storage.service';
+import { LogService } from './services/log.service';
+import { hasStoredUser } from './stored-user';
+
+/** Keeps a stored user away from the login page: he goes straight to the tabs. */
+@Injectable({ providedIn: 'root' })
+export class LoginGuard {
+  readonly ErrorLog = 'Login Guard - ';
+  private readonly storage = inject(LocalStorageService);
+  private readonly error = inject(LogService);
+  private readonly router = inject(Router);
+
+  async canActivate(): Promise<boolean | UrlTree> {
+    let present = false;
+    try {
+      present = await hasStoredUser(this.storage);
+    } catch (err) {
+      this.error.writeLog(this.ErrorLog + 'canActivate() - Errore: ' + JSON.stringify(err));
+    }
+    return present ? this.router.parseUrl('/tabs') : true;
+  }
+}
