@@ -1,11 +1,11 @@
-import { test, expect, storeUser, storedKeys, deviceCalls, openMenu } from './fixtures';
+import { test, expect, login, storedKeys, deviceCalls, openMenu } from './fixtures';
 
 test.describe('on a simulated phone', () => {
   test('logout deletes the token, sends the log, clears store and badge, and returns to the login', async ({
     page,
     standin,
   }) => {
-    await storeUser(page, standin, 'officina', 'officina2027', '/tabs/tab1?device=android');
+    await login(page, 'officina', 'officina2027', '/tabs/tab1?device=android');
     await expect(page).toHaveURL(/\/tabs\/tab1/);
     // A network change is logged: today's log file is created and listed.
     await page.evaluate(() => {
@@ -35,7 +35,7 @@ test.describe('on a simulated phone', () => {
   });
 
   test('logout in a browser skips the device steps', async ({ page, standin }) => {
-    await storeUser(page, standin, 'officina', 'officina2027', '/tabs/tab1?device=browser');
+    await login(page, 'officina', 'officina2027', '/tabs/tab1?device=browser');
     await openMenu(page);
     await page.locator('ion-menu ion-item').filter({ hasText: 'Esci' }).click();
     await expect(page).toHaveURL(/\/login$/);
@@ -48,7 +48,7 @@ test.describe('on a simulated phone', () => {
     page,
     standin,
   }) => {
-    await storeUser(page, standin, 'officina', 'officina2027', '/impostazioni?device=android');
+    await login(page, 'officina', 'officina2027', '/impostazioni?device=android');
     await expect(page).toHaveURL(/\/impostazioni/);
     const back = () =>
       page.evaluate(() =>
@@ -72,7 +72,7 @@ test.describe('on a simulated phone', () => {
     page,
     standin,
   }) => {
-    await storeUser(page, standin, 'officina', 'officina2027', '/tabs/tab1?device=android');
+    await login(page, 'officina', 'officina2027', '/tabs/tab1?device=android');
     await expect(page).toHaveURL(/\/tabs\/tab1/);
     await page.waitForTimeout(300);
     await standin.reset();
@@ -97,8 +97,9 @@ test.describe('on a simulated phone', () => {
     page,
     standin,
   }) => {
-    await storeUser(page, standin, 'officina', 'officina2027', '/tabs/tab1?device=ios');
-    await expect.poll(async () => (await standin.requests('SetToken')).length).toBe(1);
+    await login(page, 'officina', 'officina2027', '/tabs/tab1?device=ios');
+    // Registered at login, and again at the start-up that follows the reload.
+    await expect.poll(async () => (await standin.requests('SetToken')).length).toBe(2);
     const names = (await deviceCalls(page)).map((c) => c.name);
     expect(names).toEqual(
       expect.arrayContaining([
@@ -108,7 +109,12 @@ test.describe('on a simulated phone', () => {
         'push.register',
       ]),
     );
-    const [setToken] = await standin.requests('SetToken');
-    expect(setToken.body).toMatchObject({ deviceToken: 'sim-token-ios', isios: true });
+    for (const setToken of await standin.requests('SetToken')) {
+      expect(setToken.body).toMatchObject({
+        profileId: 501,
+        deviceToken: 'sim-token-ios',
+        isios: true,
+      });
+    }
   });
 });

@@ -29,13 +29,6 @@ export class Standin {
     const all = (await (await fetch(this.url + '/__standin/requests')).json()) as ReceivedRequest[];
     return call ? all.filter((r) => r.call === call) : all;
   }
-
-  /** The seven sections the back office answers a login with. */
-  async sections(userName: string, password: string): Promise<unknown[][]> {
-    const q = new URLSearchParams({ username: userName, password });
-    const r = await fetch(`${this.url}/backoffice/Service/GetService?${q}`);
-    return ((await r.json()) as { Data: unknown[][] }).Data;
-  }
 }
 
 /** Starts a stand-in on a free port; resolves with the process and its address. */
@@ -78,50 +71,23 @@ export const test = base.extend<{ standin: Standin }, { standinUrl: string }>({
 
 export { expect };
 
-/** The store keys of the seven user sections, as the app's settings name them. */
-export const USER_KEYS = [
-  'currentUser',
-  'promoterList',
-  'logisticiList',
-  'promoList',
-  'convenzioniList',
-  'quiranInfoList',
-  'flussiTolmList',
-];
-
 /**
- * Logs in without the login page: writes the seven sections of the stand-in's "GetService" reply
- * into the app's store, then reloads at `path`.
+ * Logs in through the login page, then opens `path` (a reload: the stored user stays logged in).
+ * A `device=` query in `path` makes the whole run, login included, that simulated phone.
  */
-export async function storeUser(
+export async function login(
   page: Page,
-  standin: Standin,
   userName: string,
   password: string,
-  path = '/',
+  path = '/tabs/tab1',
 ): Promise<void> {
-  const sections = await standin.sections(userName, password);
-  await page.goto('/login');
-  await page.waitForFunction(() => !!document.querySelector('ion-app'));
-  await page.evaluate(
-    async ({ secs, keys }) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const r = indexedDB.open('KolvaneDB');
-        r.onsuccess = () => resolve(r.result);
-        r.onerror = () => reject(r.error);
-      });
-      const storeName = Array.from(db.objectStoreNames)[0];
-      await new Promise<void>((resolve, reject) => {
-        const tx = db.transaction(storeName, 'readwrite');
-        keys.forEach((k, i) => tx.objectStore(storeName).put(secs[i] ?? [], k));
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-    },
-    { secs: sections, keys: USER_KEYS },
-  );
-  await page.goto(path);
+  const device = new URL(path, 'http://app').searchParams.get('device');
+  await page.goto('/login' + (device ? '?device=' + device : ''));
+  await page.locator('ion-input[name="username"] input').fill(userName);
+  await page.locator('ion-input[name="password"] input').fill(password);
+  await page.locator('ion-button', { hasText: 'Accedi' }).first().click();
+  await expect(page).toHaveURL(/\/tabs\/tab1/);
+  if (path !== '/tabs/tab1') await page.goto(path);
 }
 
 /** The keys held by the app's key-value store. */

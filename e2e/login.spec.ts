@@ -67,4 +67,43 @@ it.describe('login', () => {
       .poll(async () => (await standin.requests('GetService')).map((r) => r.host))
       .toEqual(['demo']);
   });
+
+  it.describe('password regeneration', () => {
+    async function recover(page: Page, user: string): Promise<void> {
+      await page.locator('a', { hasText: 'Hai dimenticato la tua password?' }).click();
+      await page.locator('ion-input[name="recoverUsername"] input').fill(user);
+      await page.locator('ion-button', { hasText: 'Recupera password' }).click();
+    }
+
+    it('sends the new credentials and returns to the login form', async ({ page, standin }) => {
+      await page.goto('/login');
+      await recover(page, 'officina');
+      await expect(page.locator('ion-alert')).toContainText('Una mail con le nuove credenziali');
+      const [req] = await standin.requests('RegenerateUserPassword');
+      expect(req.query).toMatchObject({ username: 'officina', forceRegen: 'false' });
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-input[name="username"]')).toBeVisible();
+    });
+
+    it('a recent regeneration warns, and the next try forces it', async ({ page, standin }) => {
+      await page.goto('/login');
+      await recover(page, 'recupero');
+      await expect(page.locator('ion-alert')).toContainText('negli ultimi 30 minuti');
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      // What was typed stays, so the user only taps again.
+      await page.locator('ion-button', { hasText: 'Recupera password' }).click();
+      await expect(page.locator('ion-alert')).toContainText('Una mail con le nuove credenziali');
+      const forced = (await standin.requests('RegenerateUserPassword')).map(
+        (r) => r.query['forceRegen'],
+      );
+      expect(forced).toEqual(['false', 'true']);
+    });
+
+    it('an unknown user is told so', async ({ page }) => {
+      await page.goto('/login');
+      await recover(page, 'nessuno');
+      await expect(page.locator('ion-alert')).toContainText('Nessun utente trovato');
+    });
+  });
 });

@@ -1,4 +1,4 @@
-import { test, expect, storeUser, openMenu } from './fixtures';
+import { test, expect, login, openMenu } from './fixtures';
 
 const entries = (page: import('@playwright/test').Page) =>
   page.locator('ion-menu ion-item, ion-menu ion-item-divider');
@@ -41,8 +41,8 @@ test.describe('side menu', () => {
       ],
     ],
   ] as const) {
-    test(`entries for ${user}`, async ({ page, standin }) => {
-      await storeUser(page, standin, user, password);
+    test(`entries for ${user}`, async ({ page }) => {
+      await login(page, user, password);
       await openMenu(page);
       await expect(entries(page)).toHaveText([...expected]);
       await expect(page.locator('ion-menu .menu-version')).toHaveText('v 1.0.0');
@@ -54,7 +54,7 @@ test.describe('side menu', () => {
     page,
     standin,
   }) => {
-    await storeUser(page, standin, 'officina', 'officina2027');
+    await login(page, 'officina', 'officina2027');
     await openMenu(page);
     await entries(page).filter({ hasText: 'Sfida Pek' }).click();
     await expect(page).toHaveURL(/\/pek$/);
@@ -63,8 +63,8 @@ test.describe('side menu', () => {
     await expect(page).toHaveURL(/\/scadenzario$/);
   });
 
-  test('a dealer is sent away from the schedule', async ({ page, standin }) => {
-    await storeUser(page, standin, 'concessionario', 'concessionario2027');
+  test('a dealer is sent away from the schedule', async ({ page }) => {
+    await login(page, 'concessionario', 'concessionario2027');
     await page.waitForURL(/\/tabs\/tab1$/);
     await page.goto('/scadenzario');
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
@@ -79,7 +79,7 @@ test.describe('side menu', () => {
       Android_VersionType: 1,
       IOS_Version: '1.0.1',
     });
-    await storeUser(page, standin, 'officina', 'officina2027');
+    await login(page, 'officina', 'officina2027');
     await openMenu(page);
     await expect(page.locator('ion-menu')).not.toContainText('Aggiorna Kolvane');
 

@@ -1,4 +1,4 @@
-import { test, expect, storeUser } from './fixtures';
+import { test, expect, login } from './fixtures';
 
 test.describe('app shell', () => {
   test('"/" with no stored user opens the login page', async ({ page }) => {
@@ -6,8 +6,9 @@ test.describe('app shell', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
-  test('"/" with a stored user opens the home tab and its tab bar', async ({ page, standin }) => {
-    await storeUser(page, standin, 'officina', 'officina2027');
+  test('after a reload the stored user opens the home tab and its tab bar', async ({ page }) => {
+    await login(page, 'officina', 'officina2027');
+    await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     const tabs = page.locator('ion-tab-button');
     await expect(tabs).toHaveText(['Home', 'News', 'Promozioni', 'Ricambi']);
@@ -22,8 +23,8 @@ test.describe('app shell', () => {
     }
   });
 
-  test('confirmation pages refuse to open without their data', async ({ page, standin }) => {
-    await storeUser(page, standin, 'officina', 'officina2027', '/conferma');
+  test('confirmation pages refuse to open without their data', async ({ page }) => {
+    await login(page, 'officina', 'officina2027', '/conferma');
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     for (const path of ['/flowPromoter', '/confermaFlowPromoter']) {
       await page.goto(path);
