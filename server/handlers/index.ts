@@ -5,8 +5,12 @@ import { flowCalls } from './flows.ts';
 import { homeCalls } from './home.ts';
 import { loginCalls } from './login.ts';
 import { notificationCalls } from './notifications.ts';
+import { plateCalls } from './plate.ts';
 import { traderCalls } from './trader.ts';
 import { vetrinettaCalls } from './vetrinetta.ts';
+
+/** Calls answered by a handler of their own in place of the one in a larger group. */
+const own = new Set(plateCalls.map((c) => c.name));
 
 export const serviceCalls: ServiceCall[] = [
   ...configurationCalls,
@@ -15,6 +19,7 @@ export const serviceCalls: ServiceCall[] = [
   ...notificationCalls,
   ...chatCalls,
   ...vetrinettaCalls,
-  ...traderCalls,
+  ...traderCalls.filter((c) => !own.has(c.name)),
+  ...plateCalls,
   ...flowCalls,
 ];

@@ -31,7 +31,7 @@ import { ChatListaPage } from './messaging/chat-lista/chat-lista.page';
 import { MessaggiPage } from './messaging/messaggi/messaggi.page';
 import { NotifichePage } from './messaging/notifiche/notifiche.page';
 import { TabsPageModule } from './tabs/tabs.module';
-import { ConfermaPage } from './trader/conferma/conferma.page';
+import { TraderPagesModule } from './trader/trader-pages.module';
 import { RootIonicModule } from './root-ionic.module';
 import { simulatedDevice } from './services/device/simulated-device';
 
@@ -44,7 +44,6 @@ import { simulatedDevice } from './services/device/simulated-device';
     ChatPage,
     NotifichePage,
     MessaggiPage,
-    ConfermaPage,
     ConfermaFlowPromoterPage,
   ],
   imports: [
@@ -54,6 +53,7 @@ import { simulatedDevice } from './services/device/simulated-device';
     IonRouterOutlet,
     RootIonicModule,
     TabsPageModule,
+    TraderPagesModule,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -23,6 +23,7 @@ async function start(stored: unknown) {
           ready: async () => undefined,
           getValue: async () => stored,
           isConcessionario: () => false,
+          getUserConsCodeOP: () => 5,
         },
       },
     ],

@@ -1,25 +1,91 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import {
+  IonBackButton,
+  IonBadge,
+  IonButton,
   IonButtons,
+  IonCard,
   IonContent,
   IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
   IonMenuButton,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+  IonSelect,
+  IonSelectOption,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  arrowDownOutline,
+  arrowForwardCircle,
+  camera,
+  close,
+  download,
+  image,
+  notifications,
+  notificationsOff,
+} from 'ionicons/icons';
 import { Tab4PageRoutingModule } from './tab4-routing.module';
+import { Tab4ArticoliModule } from './articoli/articoli.module';
 import { Tab4Page } from './tab4.page';
+import { FornitoreModal } from './fornitore.modal';
+import { GestioneOrdinePage } from './gestione-ordine.page';
+import { SelezionaTransazioniPage } from './seleziona-transazioni.page';
+import { AggiungiArticoliResoPage } from './aggiungi-articoli-reso.page';
+import { SelezionaFornitorePage } from './seleziona-fornitore.page';
+
+addIcons({
+  'arrow-down-outline': arrowDownOutline,
+  'arrow-forward-circle': arrowForwardCircle,
+  camera,
+  close,
+  download,
+  image,
+  notifications,
+  'notifications-off': notificationsOff,
+});
 
 @NgModule({
   imports: [
     Tab4PageRoutingModule,
+    Tab4ArticoliModule,
+    FormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
     IonMenuButton,
+    IonBackButton,
     IonTitle,
     IonContent,
+    IonButton,
+    IonIcon,
+    IonBadge,
+    IonRefresher,
+    IonRefresherContent,
+    IonSearchbar,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonCard,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
   ],
-  declarations: [Tab4Page],
+  declarations: [
+    Tab4Page,
+    FornitoreModal,
+    GestioneOrdinePage,
+    SelezionaTransazioniPage,
+    AggiungiArticoliResoPage,
+    SelezionaFornitorePage,
+  ],
 })
 export class Tab4PageModule {}

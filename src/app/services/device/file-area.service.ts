@@ -1,5 +1,7 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { PlatformService } from './platform.service';
 
 /**
  * The app's private data directory. In a browser, and on the simulated phone, the files live in
@@ -7,6 +9,8 @@ import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
  */
 @Injectable({ providedIn: 'root' })
 export class FileAreaService {
+  private readonly platform = inject(PlatformService);
+
   async exists(name: string): Promise<boolean> {
     try {
       await Filesystem.stat({ path: name, directory: Directory.Data });
@@ -67,5 +71,18 @@ export class FileAreaService {
   async dataDirectory(): Promise<string> {
     const r = await Filesystem.getUri({ path: '', directory: Directory.Data });
     return r.uri.endsWith('/') ? r.uri : r.uri + '/';
+  }
+
+  /**
+   * The address at which the web view shows a picture of the data directory: on a native device
+   * the web view's address of the file; in a browser and on the simulated phone a "data:" address
+   * made from the stored bytes.
+   */
+  async displayAddress(name: string): Promise<string> {
+    if (this.platform.isNative()) {
+      const r = await Filesystem.getUri({ path: name, directory: Directory.Data });
+      return Capacitor.convertFileSrc(r.uri);
+    }
+    return 'data:image/jpeg;base64,' + (await this.readBase64(name));
   }
 }

@@ -20,6 +20,11 @@ export class PlatformService {
     return this.simulated !== null || Capacitor.isNativePlatform();
   }
 
+  /** True only in the real native build (not on the simulated phone, not in a browser). */
+  isNative(): boolean {
+    return this.simulated === null && Capacitor.isNativePlatform();
+  }
+
   isAndroid(): boolean {
     return this.name() === 'android';
   }

@@ -1,0 +1,555 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  ActionSheetController,
+  AlertController,
+  AlertOptions,
+  ModalController,
+  NavController,
+  PopoverController,
+} from '@ionic/angular';
+import { AlertService } from '../../services/alert.service';
+import { AnalyticsService } from '../../services/analytics.service';
+import { CameraService, PhotoSource } from '../../services/device/camera.service';
+import { FileAreaService } from '../../services/device/file-area.service';
+import { PlatformService } from '../../services/device/platform.service';
+import { FileManagerService } from '../../services/file-manager.service';
+import { InternetService } from '../../services/internet.service';
+import { LoadingService } from '../../services/loading.service';
+import { LogService } from '../../services/log.service';
+import { StoredImage } from '../../services/user.model';
+import { Tab4ImageModal } from '../../trader/tab4-image-modal/tab4-image.modal';
+import { FlowDocument, FlowItem, Fornitore } from '../../trader/trader.model';
+import { MAX_PHOTOS, TraderService, newPhotoName } from '../../trader/trader.service';
+import {
+  SendOutcome,
+  TRADER,
+  backDestination,
+  canAdd,
+  decrementQuantity,
+  incrementQuantity,
+  invalidQuantityItems,
+  invalidQuantityMessage,
+  isPreventivo,
+  normaliseQuantities,
+  pathOf,
+  quantityOf,
+  sendWithPhotos,
+  setQuantity,
+  wizardTypeOfUrl,
+} from './articoli-rules';
+import { PhotoAddresses } from './photo-addresses';
+import { PopoverCarrello } from './popover-carrello';
+
+/** A field of the article form that takes the focus. */
+interface Focusable {
+  setFocus(): unknown;
+}
+
+/**
+ * The articles of a request for quote or an order: free-text articles with code, quantity and
+ * comment, up to five photos, the way to the cart and the saving as a temporary flow. The
+ * document, the article being typed and the photos are the Trader Service's own.
+ */
+@Component({
+  selector: 'app-aggiungi-articoli',
+  templateUrl: 'aggiungi-articoli.page.html',
+  styleUrls: ['aggiungi-articoli.page.scss'],
+  standalone: false,
+})
+export class AggiungiArticoliPage implements OnInit {
+  readonly ErrorLog = 'Tab4 Wizard AggiungiArticoli Page - ';
+
+  readonly traderController = inject(TraderService);
+  readonly fileManager = inject(FileManagerService);
+  private readonly internetController = inject(InternetService);
+  private readonly alertService = inject(AlertService);
+  private readonly loading = inject(LoadingService);
+  private readonly ga = inject(AnalyticsService);
+  private readonly error = inject(LogService);
+  private readonly platform = inject(PlatformService);
+  private readonly camera = inject(CameraService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly navCtrl = inject(NavController);
+  private readonly alertController = inject(AlertController);
+  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly popoverController = inject(PopoverController);
+  private readonly modalController = inject(ModalController);
+
+  readonly maxPhotos = MAX_PHOTOS;
+
+  brandFornitore: Fornitore | null = null;
+  typeSelect = 0;
+  currdoc: FlowDocument = {};
+  curritem: FlowItem | null = null;
+  images: StoredImage[] = [];
+  /** Position of the listed article that the typed one duplicates. */
+  tmp_item_index: number | undefined;
+  alertResoOption: AlertOptions | undefined;
+
+  /** The article just added from this form object, while no fresh empty article replaced it. */
+  private usedItem: FlowItem | null = null;
+  /** A sending, a saving or a fetch of the form's article is running. */
+  private busy = false;
+  private readonly addresses = new PhotoAddresses(inject(FileAreaService));
+
+  ngOnInit(): void {
+    void this.platform.ready().then(() => this.reloadImages());
+    const trader = this.traderController;
+    this.brandFornitore = trader.getBrandFornitore();
+    this.typeSelect = wizardTypeOfUrl(this.router.url, this.route.snapshot.paramMap.get('tipo'));
+    this.currdoc = trader.getCurrDoc();
+    this.curritem = trader.getCurrItem();
+  }
+
+  ionViewWillEnter(): void {
+    const trader = this.traderController;
+    if (!trader.getDatiModificati()) return;
+    void this.reloadImages();
+    this.currdoc = trader.getCurrDoc();
+    trader.setDatiModificati(false);
+  }
+
+  ionViewDidEnter(): void {
+    void this.ga.trackView('Tab4 Aggiungi Articolo Page');
+  }
+
+  // ---- What the screen shows ----
+
+  get items(): FlowItem[] {
+    return this.currdoc.items ?? [];
+  }
+
+  get title(): string {
+    return isPreventivo(this.typeSelect) ? 'Preventivo' : 'Ordine';
+  }
+
+  get canAddItem(): boolean {
+    return canAdd(this.curritem);
+  }
+
+  get canAddPhoto(): boolean {
+    return this.images.length < MAX_PHOTOS;
+  }
+
+  get canOpenCart(): boolean {
+    return this.items.length > 0 || this.images.length > 0;
+  }
+
+  /** The quantity icon "minus" is dimmed while the quantity is 0 or empty. */
+  get quantityEmpty(): boolean {
+    const quantity = quantityOf(this.curritem);
+    return quantity === null || quantity <= 0;
+  }
+
+  photoAddress(image: StoredImage): string | undefined {
+    return this.addresses.get(image);
+  }
+
+  // ---- Articles ----
+
+  /**
+   * Adds the typed article as a new row (a copy, so that the form cannot change it later), or
+   * raises the duplicate alert when an article with the same code is listed. The form is then
+   * emptied and a fresh empty article fetched, unless `keepForm`. When no fresh empty article
+   * arrived after the last addition, one is fetched first, so that no two rows share a row code.
+   */
+  async addItem(item: FlowItem | null, keepForm = false): Promise<void> {
+    void this.ga.trackEvent(TRADER, 'Add Item');
+    if (!item || !canAdd(item) || this.busy) return;
+    const items = (this.currdoc.items ??= []);
+    const code = item.comm_code;
+    if (code) {
+      const index = items.findIndex((i) => i.comm_code === code);
+      if (index >= 0) {
+        this.tmp_item_index = index;
+        await this.presentAlert();
+        return;
+      }
+    }
+
+    let source = item;
+    if (this.isUsed(item)) {
+      const fresh = await this.freshItemFor(item);
+      if (!fresh) return;
+      source = fresh;
+    }
+
+    const row: FlowItem = JSON.parse(JSON.stringify(source)) as FlowItem;
+    delete row.comment;
+    row.comments = [...(row.comments ?? [])];
+    if (source.comment && source.comment.trim() !== '') {
+      row.comments.push({ Item: row.code, Comment: source.comment, iscancelled: false });
+    }
+    items.push(row);
+    row.seq = items.length;
+    this.usedItem = source;
+    if (keepForm) return;
+    this.clearForm(source);
+    await this.getnewitem();
+  }
+
+  /** Whether the form's article is the one a listed row was made from. */
+  private isUsed(item: FlowItem): boolean {
+    if (item === this.usedItem) return true;
+    const code = item.code;
+    return code !== undefined && code !== null && this.items.some((i) => i.code === code);
+  }
+
+  /**
+   * A fresh empty article carrying what was typed in `typed`, which it replaces in the form; null
+   * (with the no-connection or the server-error alert) when none can be fetched.
+   */
+  private async freshItemFor(typed: FlowItem): Promise<FlowItem | null> {
+    if (!this.internetController.deviceIsConnected()) {
+      void this.alertService.presentAlertNoConnection();
+      return null;
+    }
+    const fresh = await this.fetchItem();
+    if (fresh) {
+      fresh.description = typed.description;
+      fresh.comm_code = typed.comm_code;
+      setQuantity(fresh, quantityOf(typed));
+      fresh.comment = typed.comment;
+    }
+    if (!fresh || this.isUsed(fresh)) {
+      void this.alertService.presentAlertErrorServer();
+      return null;
+    }
+    return fresh;
+  }
+
+  /** Empties the article form. */
+  private clearForm(item: FlowItem): void {
+    item.description = '';
+    item.comm_code = '';
+    delete item.comment;
+    setQuantity(item, null);
+  }
+
+  /** The duplicate-article alert. */
+  async presentAlert(): Promise<void> {
+    const typed = this.curritem;
+    this.alertResoOption = {
+      header: 'Attenzione',
+      subHeader:
+        "L'articolo che si sta cercando di aggiungere è già stato inserito precedentemente. Scegliere 'Aggiungi' se di desidera sommare la quantità indicata a quella già presente oppure 'Annulla' per annullare l'operazione.",
+      message: '',
+      buttons: [
+        {
+          text: 'Aggiungi',
+          handler: () => {
+            void this.sumDuplicate(typed);
+          },
+        },
+        {
+          text: 'Annulla',
+          role: 'cancel',
+          handler: () => {
+            void this.dropTyped(typed);
+          },
+        },
+      ],
+    };
+    try {
+      const alert = await this.alertController.create(this.alertResoOption);
+      await alert.present();
+    } catch (err) {
+      this.error.writeLog(this.ErrorLog + 'presentAlert() - Errore: ' + JSON.stringify(err));
+    }
+  }
+
+  /** "Aggiungi": the typed quantity joins the listed article's; the typed article is dropped. */
+  private async sumDuplicate(typed: FlowItem | null): Promise<void> {
+    const index = this.tmp_item_index;
+    const listed = index !== undefined && index >= 0 ? this.items[index] : undefined;
+    if (listed && typed) {
+      setQuantity(listed, (quantityOf(listed) ?? 0) + (quantityOf(typed) ?? 0));
+    }
+    await this.dropTyped(typed);
+  }
+
+  /** The typed article leaves the form, which takes a fresh empty article. */
+  private async dropTyped(typed: FlowItem | null): Promise<void> {
+    this.tmp_item_index = undefined;
+    if (typed) this.clearForm(typed);
+    await this.getnewitem();
+  }
+
+  /** Fetches a fresh empty article for the form. Reports whether the form has one. */
+  async getnewitem(): Promise<boolean> {
+    if (!this.internetController.deviceIsConnected()) {
+      void this.alertService.presentAlertNoConnection();
+      return false;
+    }
+    return (await this.fetchItem()) !== null;
+  }
+
+  /** GetEmptyItem under the overlay; the new article becomes the form's. */
+  private async fetchItem(): Promise<FlowItem | null> {
+    this.busy = true;
+    let fresh: FlowItem | null = null;
+    try {
+      await this.loading.presentLoading();
+      if (await this.traderController.downloadNewEmptyItem()) {
+        fresh = this.traderController.getCurrItem();
+      }
+    } catch (err) {
+      this.error.writeLog(this.ErrorLog + 'getnewitem() - Errore: ' + JSON.stringify(err));
+    } finally {
+      await this.loading.dismissLoading();
+      this.busy = false;
+    }
+    if (fresh) {
+      this.curritem = fresh;
+      this.usedItem = null;
+    }
+    return fresh;
+  }
+
+  incrementa(item: FlowItem | null): void {
+    if (item) incrementQuantity(item);
+  }
+
+  decrementa(item: FlowItem | null): void {
+    if (item) decrementQuantity(item);
+  }
+
+  /** On Enter moves the focus to the next field of the form. */
+  moveFocus(event: KeyboardEvent, next: Focusable): void {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    void next.setFocus();
+  }
+
+  /** The read-only list of the articles, anchored at the tap. */
+  async presentPopover(event: Event): Promise<void> {
+    void this.ga.trackEvent(TRADER, 'Open Carrello Popover');
+    if (this.items.length === 0) return;
+    try {
+      const popover = await this.popoverController.create({
+        component: PopoverCarrello,
+        event,
+        translucent: true,
+        keyboardClose: true,
+        showBackdrop: true,
+        animated: true,
+        componentProps: { items: this.items },
+      });
+      await popover.present();
+    } catch (err) {
+      this.error.writeLog(this.ErrorLog + 'presentPopover() - Errore: ' + JSON.stringify(err));
+    }
+  }
+
+  // ---- Photos ----
+
+  /** Asks where the picture comes from. */
+  async selectImage(): Promise<void> {
+    if (!this.canAddPhoto) return;
+    try {
+      const sheet = await this.actionSheetController.create({
+        header: 'Seleziona Immagine',
+        buttons: [
+          {
+            text: 'Seleziona dalla libreria',
+            icon: 'image',
+            handler: () => {
+              void this.takePicture('library');
+            },
+          },
+          {
+            text: 'Fotocamera',
+            icon: 'camera',
+            handler: () => {
+              void this.takePicture('camera');
+            },
+          },
+          { text: 'Cancella', icon: 'close', role: 'cancel' },
+        ],
+      });
+      await sheet.present();
+    } catch (err) {
+      this.error.writeLog(this.ErrorLog + 'selectImage() - Errore: ' + JSON.stringify(err));
+    }
+  }
+
+  /** Takes or picks one picture and keeps it with the document; a cancelled request ends here. */
+  async takePicture(source: PhotoSource): Promise<void> {
+    void this.ga.trackEvent(TRADER, 'Get Picture');
+    if (!this.canAddPhoto) return;
+    let photo: { base64: string } | null;
+    try {
+      photo = await this.camera.takePhoto(source, { quality: 50, width: 1200, height: 1200 });
+    } catch {
+      return;
+    }
+    if (!photo?.base64) return;
+    await this.saveToLocal(photo.base64, this.createFileName());
+  }
+
+  createFileName(): string {
+    return newPhotoName();
+  }
+
+  /** Writes the picture into the data directory under `newName` and lists it. */
+  async saveToLocal(base64: string, newName: string): Promise<void> {
+    try {
+      await this.traderController.copyFileToLocalDir(base64, newName);
+      this.images = await this.traderController.updateStoredImages(newName);
+      await this.addresses.refresh(this.images);
+    } catch (err) {
+      this.error.writeLog(this.ErrorLog + 'saveToLocal() - Errore: ' + JSON.stringify(err));
+    }
+  }
+
+  async deleteImage(image: StoredImage, index: number): Promise<void> {
+    void this.ga.trackEvent(TRADER, 'Delete Picture');
+    this.images = await this.traderController.deleteImage(image, index);
+    await this.addresses.refresh(this.images);
+  }
+
+  async openPreview(image: StoredImage): Promise<void> {
+    void this.ga.trackEvent(TRADER, 'Open Picture');
+    try {
+      const modal = await this.modalController.create({
+        component: Tab4ImageModal,
+        componentProps: { img: { name: image.name, path: this.photoAddress(image) ?? '' } },
+      });
+      await modal.present();
+    } catch (err) {
+      this.error.writeLog(this.ErrorLog + 'openPreview() - Errore: ' + JSON.stringify(err));
+    }
+  }
+
+  imageLoaded(image: StoredImage): void {
+    image.loaded = true;
+  }
+
+  private async reloadImages(): Promise<void> {
+    this.images = await this.traderController.loadStoredImages();
+    await this.addresses.refresh(this.images);
+  }
+
+  // ---- Cart, saving, back ----
+
+  goToArticoli(): void {
+    void this.ga.trackEvent(TRADER, 'Go to Carrello');
+    if (!this.canOpenCart) return;
+    this.traderController.setItems(this.items);
+    this.traderController.setImages(this.images);
+    void this.router.navigateByUrl(pathOf(this.router.url) + '/carrello');
+  }
+
+  presentAlertSave(): Promise<void> {
+    return this.createAlertUserInfo();
+  }
+
+  /** Asks whether to save the document as a temporary flow, to be finished on TOLM. */
+  async createAlertUserInfo(): Promise<void> {
+    void this.ga.trackEvent(TRADER, 'Open Alert Save');
+    try {
+      const alert = await this.alertController.create({
+        cssClass: 'alertLogIn',
+        header:
+          'Confermi di voler salvare ' +
+          (isPreventivo(this.typeSelect) ? 'il preventivo' : "l'ordine") +
+          ' per poi proseguire su TOLM?',
+        subHeader: '',
+        message: '',
+        buttons: [
+          {
+            text: 'Si',
+            cssClass: 'siButton',
+            handler: () => {
+              if (this.internetController.deviceIsConnected()) void this.salvaOrdine();
+              else void this.alertService.presentAlertNoConnection();
+            },
+          },
+          { text: 'No', role: 'cancel', cssClass: 'noButton' },
+        ],
+      });
+      await alert.present();
+    } catch (err) {
+      this.error.writeLog(this.ErrorLog + 'createAlertUserInfo() - Errore: ' + JSON.stringify(err));
+    }
+  }
+
+  /** Saves the document, with its photos, as a temporary flow. */
+  async salvaOrdine(): Promise<void> {
+    void this.ga.trackEvent(TRADER, 'Save Flusso');
+    if (this.busy) return;
+    const invalid = invalidQuantityItems(this.items);
+    if (invalid.length > 0) {
+      await this.presentInvalidQuantity(invalidQuantityMessage(invalid));
+      return;
+    }
+    normaliseQuantities(this.items);
+    this.busy = true;
+    let outcome: SendOutcome = 'server';
+    try {
+      await this.loading.presentLoading(
+        isPreventivo(this.typeSelect)
+          ? 'Salvataggio preventivo in corso'
+          : 'Salvataggio ordine in corso',
+      );
+      outcome = await sendWithPhotos(
+        this.traderController,
+        () => this.traderController.insertTempDocument(),
+        {
+          upload: 'salvaOrdine() -> uploadImageData()',
+          withPhotos: 'salvaOrdine() -> insertTempDocument()',
+          withoutPhotos: 'salvaOrdine() -> insertTempDocument2()',
+        },
+        (label, err) =>
+          this.error.writeLog(this.ErrorLog + label + ' - Errore: ' + JSON.stringify(err)),
+      );
+    } catch (err) {
+      this.error.writeLog(
+        this.ErrorLog + 'salvaOrdine() -> insertTempDocument() - Errore: ' + JSON.stringify(err),
+      );
+    } finally {
+      await this.loading.dismissLoading();
+      this.busy = false;
+    }
+    await this.afterSending(outcome);
+  }
+
+  private async afterSending(outcome: SendOutcome): Promise<void> {
+    if (outcome === 'ok') await this.router.navigateByUrl('/conferma');
+    else if (outcome === 'upload') await this.alertService.presentAlertUploadImg();
+    else await this.alertService.presentAlertErrorServer();
+  }
+
+  private async presentInvalidQuantity(message: string): Promise<void> {
+    try {
+      const alert = await this.alertController.create({
+        header: 'Attenzione!',
+        subHeader: 'Quantità non valida',
+        message,
+        buttons: ['OK'],
+      });
+      await alert.present();
+    } catch (err) {
+      this.error.writeLog(
+        this.ErrorLog + 'presentInvalidQuantity() - Errore: ' + JSON.stringify(err),
+      );
+    }
+  }
+
+  /** Back to the previous wizard step; articles and photos stay. */
+  goBack(): void {
+    const trader = this.traderController;
+    void this.navCtrl.navigateBack(
+      backDestination({
+        fromHome: trader.fromHome,
+        typefromHome: trader.typefromHome,
+        typeSelect: this.typeSelect,
+        targa: trader.targa,
+        isConc: trader.isConc,
+        brandConc: trader.getBrandFornitoreConc(),
+      }),
+    );
+  }
+}

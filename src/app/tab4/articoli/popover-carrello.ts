@@ -1,0 +1,62 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { PopoverController } from '@ionic/angular';
+import { AnalyticsService } from '../../services/analytics.service';
+import { FlowItem } from '../../trader/trader.model';
+import { quantityOf, rawQuantity } from './articoli-rules';
+
+/** The articles entered so far, read only. */
+@Component({
+  selector: 'app-popover-carrello',
+  template: `
+    <ion-list class="popover-carrello" lines="full">
+      <ion-list-header>
+        <ion-label>Carrello</ion-label>
+        <ion-button fill="clear" class="close" (click)="close()" aria-label="Chiudi">
+          <ion-icon slot="icon-only" name="close"></ion-icon>
+        </ion-button>
+      </ion-list-header>
+      @for (item of items; track $index) {
+        <ion-item>
+          <ion-label class="ion-text-wrap">
+            <h3 class="description">{{ (item.description ?? '').toUpperCase() }}</h3>
+            <p>
+              {{ item.comm_code ? item.comm_code + ' - Pz: ' : 'Pz: ' }}{{ quantityText(item) }}
+            </p>
+            @if (item.comments?.[0]?.Comment) {
+              <p class="comment">{{ item.comments?.[0]?.Comment }}</p>
+            }
+          </ion-label>
+        </ion-item>
+      }
+    </ion-list>
+  `,
+  styles: `
+    .description {
+      font-weight: 600;
+    }
+    .comment {
+      font-style: italic;
+    }
+  `,
+  standalone: false,
+})
+// eslint-disable-next-line @angular-eslint/component-class-suffix -- the wizard's own name for it
+export class PopoverCarrello implements OnInit {
+  private readonly popoverController = inject(PopoverController);
+  private readonly ga = inject(AnalyticsService);
+
+  @Input() items: FlowItem[] = [];
+
+  ngOnInit(): void {
+    void this.ga.trackView('Tab4 Carrello Popover');
+  }
+
+  quantityText(item: FlowItem): string {
+    const quantity = quantityOf(item);
+    return quantity === null ? String(rawQuantity(item) ?? '') : String(quantity);
+  }
+
+  close(): void {
+    void this.popoverController.dismiss();
+  }
+}
