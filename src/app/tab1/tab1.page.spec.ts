@@ -19,7 +19,7 @@ import { DiallerService } from '../services/device/dialler.service';
 import { Tab1Page } from './tab1.page';
 import { Tab1PageModule } from './tab1.module';
 import { PromoterTelefonoModal } from './promoter-telefono.modal';
-import { bellText, flowShortcuts } from './home-rules';
+import { bellText } from './home-rules';
 
 function flow(flowcode: number, extra: Partial<FlowInfoHomepage> = {}): FlowInfoHomepage {
   return {
@@ -192,21 +192,22 @@ describe('Tab1Page', () => {
     ]);
   });
 
+  // Each shortcut opens the wizard with its document type: 3 order, 1 quote request, 7 return.
   it.each([
-    [0, ['ORDINE', 'PREVENTIVO', 'RESO']],
-    [1, ['ORDINE', 'PREVENTIVO']],
-    [2, ['ORDINE']],
+    [0, ['ORDINE /tabs/tab4/3', 'PREVENTIVO /tabs/tab4/1', 'RESO /tabs/tab4/7']],
+    [1, ['ORDINE /tabs/tab4/3', 'PREVENTIVO /tabs/tab4/1']],
+    [2, ['ORDINE /tabs/tab4/3']],
     [3, []],
-  ])('with %i flows shows the shortcuts %j', (count, labels) => {
-    const { fakes, texts, render } = setup();
+  ])('with %i flows shows the shortcuts %j', (count, expected) => {
+    const { fakes, el, render, navigations } = setup();
     fakes.home.flussiTolmList = Array.from({ length: count }, (_, i) => flow(300 + i));
     render();
-    expect(texts('.shortcut')).toEqual(labels);
-    expect(texts('.flow-row').length).toBe(count);
-  });
-
-  it('leads each shortcut into the wizard with its document type', () => {
-    expect(flowShortcuts(0).map((s) => s.type)).toEqual([3, 1, 7]);
+    expect(el().querySelectorAll('.flow-row').length).toBe(count);
+    const shown = [...el().querySelectorAll<HTMLElement>('.shortcut')].map((item) => {
+      item.click();
+      return (item.textContent ?? '').trim() + ' ' + navigations.at(-1)?.url;
+    });
+    expect(shown).toEqual(expected);
   });
 
   it.each([
