@@ -46,7 +46,6 @@ test.describe('on a simulated phone', () => {
 
   test('the back button returns home from the settings and does nothing elsewhere', async ({
     page,
-    standin,
   }) => {
     await login(page, 'officina', 'officina2027', '/impostazioni?device=android');
     await expect(page).toHaveURL(/\/impostazioni/);

@@ -50,10 +50,7 @@ test.describe('side menu', () => {
     });
   }
 
-  test('the contest and the schedule open from the menu for a workshop', async ({
-    page,
-    standin,
-  }) => {
+  test('the contest and the schedule open from the menu for a workshop', async ({ page }) => {
     await login(page, 'officina', 'officina2027');
     await openMenu(page);
     await entries(page).filter({ hasText: 'Sfida Pek' }).click();
