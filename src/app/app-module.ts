@@ -34,6 +34,7 @@ import { TabsPageModule } from './tabs/tabs.module';
 import { TraderPagesModule } from './trader/trader-pages.module';
 import { RootIonicModule } from './root-ionic.module';
 import { simulatedDevice } from './services/device/simulated-device';
+import { ionicZoneGate, provideIonicZoneGate } from './ionic-zone';
 
 @NgModule({
   declarations: [
@@ -68,10 +69,13 @@ import { simulatedDevice } from './services/device/simulated-device';
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    // The simulated phone needs the UI kit to follow the back button as on a device.
-    provideIonicAngular(
-      simulatedDevice ? { mode: 'md', hardwareBackButton: true } : { mode: 'md' },
-    ),
+    provideIonicAngular({
+      mode: 'md',
+      _zoneGate: ionicZoneGate,
+      // The simulated phone needs the UI kit to follow the back button as on a device.
+      ...(simulatedDevice ? { hardwareBackButton: true } : {}),
+    }),
+    provideIonicZoneGate(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),
   ],
