@@ -29,6 +29,7 @@ function check(label, ok) {
 // Lint: each tool counts as one check.
 check('eslint', run('eslint', 'npx', ['ng', 'lint']));
 check('prettier', run('prettier', 'npx', ['prettier', '--check', '.']));
+check('stand-in types', run('stand-in types', 'npx', ['tsc', '-p', 'server/tsconfig.json']));
 
 // Unit tests (Vitest through the Angular builder).
 const unitReport = join(reports, 'unit.json');

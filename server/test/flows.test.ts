@@ -203,7 +203,12 @@ test('flow list', async (t) => {
   });
 
   await t.test('a bad date or paging value is a bad request', async () => {
-    for (const bad of [{ from: 'ieri' }, { offset: -1 }, { limit: 'tanti' }]) {
+    const bads: Array<Record<string, string | number>> = [
+      { from: 'ieri' },
+      { offset: -1 },
+      { limit: 'tanti' },
+    ];
+    for (const bad of bads) {
       const r = await send(app, 'GET', 'GetInfoFlowsRiparatori', searchQuery(officina, bad));
       assert.equal(r.status, 400, JSON.stringify(bad));
     }
