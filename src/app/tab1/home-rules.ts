@@ -1,9 +1,3 @@
-/** Count beside the header bell: nothing at 0, the number up to 5, "5+" above. */
-export function bellText(count: number): string {
-  if (!(count > 0)) return '';
-  return count > 5 ? '5+' : String(count);
-}
-
 /** A wizard shortcut of the flows block: its label and the document type it starts with. */
 export interface FlowShortcut {
   label: string;

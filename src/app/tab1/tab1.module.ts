@@ -31,11 +31,9 @@ import {
   chatbubblesSharp,
   checkmarkSharp,
   close,
-  download,
-  notifications,
-  notificationsOff,
   star,
 } from 'ionicons/icons';
+import { NotificheBellModule } from '../messaging/notifiche-bell/notifiche-bell.module';
 import { Tab1PageRoutingModule } from './tab1-routing.module';
 import { Tab1Page } from './tab1.page';
 import { PromoterTelefonoModal } from './promoter-telefono.modal';
@@ -49,15 +47,13 @@ addIcons({
   'chatbubbles-sharp': chatbubblesSharp,
   'checkmark-sharp': checkmarkSharp,
   close,
-  download,
-  notifications,
-  'notifications-off': notificationsOff,
   star,
 });
 
 @NgModule({
   imports: [
     Tab1PageRoutingModule,
+    NotificheBellModule,
     RouterLink,
     IonRouterLink,
     IonHeader,

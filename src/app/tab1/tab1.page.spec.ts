@@ -19,7 +19,7 @@ import { DiallerService } from '../services/device/dialler.service';
 import { Tab1Page } from './tab1.page';
 import { Tab1PageModule } from './tab1.module';
 import { PromoterTelefonoModal } from './promoter-telefono.modal';
-import { bellText } from './home-rules';
+import { bellText } from '../messaging/notifiche-bell/notifiche-bell.component';
 
 function flow(flowcode: number, extra: Partial<FlowInfoHomepage> = {}): FlowInfoHomepage {
   return {
@@ -232,8 +232,8 @@ describe('Tab1Page', () => {
   });
 
   it('a tap on the bell only reports it', () => {
-    const { page, fakes, navigations } = setup();
-    page.presentPopover(new Event('click'));
+    const { el, fakes, navigations } = setup();
+    (el().querySelector('.bell') as HTMLElement).click();
     expect(fakes.ga.trackEvent).toHaveBeenCalledWith('Home', 'Open Popover Notifiche');
     expect(fakes.modal.create).not.toHaveBeenCalled();
     expect(navigations).toEqual([]);

@@ -10,7 +10,6 @@ import { AnalyticsService } from '../services/analytics.service';
 import { FileManagerService } from '../services/file-manager.service';
 import { LocalStorageService } from '../services/local-storage.service';
 import { HomeService } from '../services/home.service';
-import { UpdateService } from '../services/update.service';
 import { FlowInfoHomepage, Logistico, Promoter } from '../services/home.model';
 import { NotificationService } from '../messaging/notification.service';
 import { ChatService } from '../messaging/chat.service';
@@ -19,7 +18,6 @@ import { flowRoute } from '../controlPanel/flow-route';
 import { PromoterTelefonoModal } from './promoter-telefono.modal';
 import {
   FlowShortcut,
-  bellText,
   flowShortcuts,
   hasPhoneNumber,
   onStaffPictureError,
@@ -61,7 +59,6 @@ export class Tab1Page implements OnDestroy {
   readonly homeService = inject(HomeService);
   readonly fcm = inject(NotificationService);
   readonly chatService = inject(ChatService);
-  readonly updateService = inject(UpdateService);
 
   readonly quiranLogo = '../assets/loghi/quiran_lowres_no_sfondo.png';
   readonly truckPicture = '../assets/icon/truck-grey.png';
@@ -89,20 +86,6 @@ export class Tab1Page implements OnDestroy {
 
   ngOnDestroy(): void {
     if (this.reloadTimer !== undefined) clearTimeout(this.reloadTimer);
-  }
-
-  get online(): boolean {
-    return this.internetController.deviceIsConnected();
-  }
-
-  /** Count beside the header bell ("" hides it). */
-  get bellCount(): string {
-    return bellText(this.fcm.notificheNonLette.length);
-  }
-
-  /** An update of type 1 is pending: the small marker beside the menu button. */
-  get updateMark(): boolean {
-    return this.updateService.isOld && this.updateService.type === 1;
   }
 
   get isConc(): boolean {
@@ -180,11 +163,6 @@ export class Tab1Page implements OnDestroy {
     void this.ga.trackEvent('Home', 'Open Promozioni Page');
     this.promozioni.flagConc = flag;
     void this.router.navigateByUrl('/tabs/tab3');
-  }
-
-  /** The bell: reported; the notifications popover is not part of this build yet. */
-  presentPopover(_event: Event): void {
-    void this.ga.trackEvent('Home', 'Open Popover Notifiche');
   }
 
   async openModalPromoter(promoter: Promoter): Promise<void> {

@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonBackButton,
-  IonBadge,
   IonButton,
   IonButtons,
   IonCard,
@@ -23,16 +22,8 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import {
-  arrowDownOutline,
-  arrowForwardCircle,
-  camera,
-  close,
-  download,
-  image,
-  notifications,
-  notificationsOff,
-} from 'ionicons/icons';
+import { arrowDownOutline, arrowForwardCircle, camera, close, image } from 'ionicons/icons';
+import { NotificheBellModule } from '../messaging/notifiche-bell/notifiche-bell.module';
 import { Tab4PageRoutingModule } from './tab4-routing.module';
 import { Tab4ArticoliModule } from './articoli/articoli.module';
 import { Tab4Page } from './tab4.page';
@@ -47,16 +38,14 @@ addIcons({
   'arrow-forward-circle': arrowForwardCircle,
   camera,
   close,
-  download,
   image,
-  notifications,
-  'notifications-off': notificationsOff,
 });
 
 @NgModule({
   imports: [
     Tab4PageRoutingModule,
     Tab4ArticoliModule,
+    NotificheBellModule,
     FormsModule,
     IonHeader,
     IonToolbar,
@@ -67,7 +56,6 @@ addIcons({
     IonContent,
     IonButton,
     IonIcon,
-    IonBadge,
     IonRefresher,
     IonRefresherContent,
     IonSearchbar,

@@ -25,10 +25,8 @@ import { InternetService } from '../services/internet.service';
 import { AnalyticsService } from '../services/analytics.service';
 import { FileManagerService } from '../services/file-manager.service';
 import { LocalStorageService } from '../services/local-storage.service';
-import { UpdateService } from '../services/update.service';
 import { KeyboardService } from '../services/device/keyboard.service';
 import { CameraService, PhotoSource } from '../services/device/camera.service';
-import { NotificationService } from '../messaging/notification.service';
 import { TraderService } from '../trader/trader.service';
 import {
   DocType,
@@ -43,7 +41,6 @@ import {
   PlateLength,
   ReturnsBySupplierConsortium,
   TileKind,
-  bellText,
   cellHasValue,
   cellText,
   isDigitBox,
@@ -110,8 +107,6 @@ export class Tab4Page implements OnInit, OnDestroy {
   readonly internetController = inject(InternetService);
   readonly ga = inject(AnalyticsService);
   readonly fileManager = inject(FileManagerService);
-  readonly updateService = inject(UpdateService);
-  readonly fcm = inject(NotificationService);
   readonly traderController = inject(TraderService);
 
   @ViewChild(IonContent) content?: IonContent;
@@ -176,15 +171,6 @@ export class Tab4Page implements OnInit, OnDestroy {
 
   get online(): boolean {
     return this.internetController.deviceIsConnected();
-  }
-
-  get bellCount(): string {
-    return bellText(this.fcm.notificheNonLette?.length ?? 0);
-  }
-
-  /** An update of type 1 is pending: the small marker beside the menu button. */
-  get updateMark(): boolean {
-    return this.updateService.isOld && this.updateService.type === 1;
   }
 
   /** The plate block: for workshops always, for dealers when the plate service allows them. */
@@ -492,11 +478,6 @@ export class Tab4Page implements OnInit, OnDestroy {
     } catch (err) {
       this.error.writeLog(this.ErrorLog + 'openModal() - Errore: ' + JSON.stringify(err));
     }
-  }
-
-  /** The bell: reported; the notifications popover is not part of this build yet. */
-  presentPopover(_event: Event): void {
-    void this.ga.trackEvent('Trader', 'Open Popover Notifiche');
   }
 
   /** Forgets the vehicle chosen by plate (the plate boxes and the search results stay). */

@@ -1,5 +1,4 @@
 import {
-  bellText,
   cellHasValue,
   isValidVin,
   pastedPlate,
@@ -51,15 +50,6 @@ describe('wizard rules', () => {
     [null, false],
   ])('VIN %j valid: %s', (vin, valid) => {
     expect(isValidVin(vin)).toBe(valid);
-  });
-
-  it.each([
-    [0, ''],
-    [1, '1'],
-    [5, '5'],
-    [6, '5+'],
-  ])('bell with %s unread shows %j', (n, text) => {
-    expect(bellText(n)).toBe(text);
   });
 
   it('builds the address of a route from its matched segments', () => {

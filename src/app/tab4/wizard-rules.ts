@@ -37,12 +37,6 @@ export function tileKind(isConc: boolean, type: number, consortium: number): Til
   return bySupplier ? 'fornitori' : 'marchi';
 }
 
-/** Count beside the header bell: the number, "5+" above 5, nothing at 0. */
-export function bellText(count: number): string {
-  if (!(count > 0)) return '';
-  return count > 5 ? '5+' : String(count);
-}
-
 // ---- The seven plate boxes: 0-1 letters, 2-4 digits, 5-6 letters ----
 
 export function isDigitBox(index: number): boolean {

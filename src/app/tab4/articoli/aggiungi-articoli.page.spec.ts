@@ -338,7 +338,7 @@ describe('AggiungiArticoliPage', () => {
       expect(trader.copyFileToLocalDir).toHaveBeenCalledWith('QUJD', name);
       expect(trader.updateStoredImages).toHaveBeenCalledWith(name);
       expect(page.images.map((i) => i.name)).toEqual([name]);
-      expect(page.photoAddress(page.images[0])).toBe('data:image/jpeg;base64,' + name);
+      expect(page.photos.address(page.images[0])).toBe('data:image/jpeg;base64,' + name);
     });
 
     it.each([

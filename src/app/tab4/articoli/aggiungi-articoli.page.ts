@@ -4,21 +4,18 @@ import {
   ActionSheetController,
   AlertController,
   AlertOptions,
-  ModalController,
   NavController,
   PopoverController,
 } from '@ionic/angular';
 import { AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
 import { CameraService, PhotoSource } from '../../services/device/camera.service';
-import { FileAreaService } from '../../services/device/file-area.service';
 import { PlatformService } from '../../services/device/platform.service';
 import { FileManagerService } from '../../services/file-manager.service';
 import { InternetService } from '../../services/internet.service';
 import { LoadingService } from '../../services/loading.service';
 import { LogService } from '../../services/log.service';
 import { StoredImage } from '../../services/user.model';
-import { Tab4ImageModal } from '../../trader/tab4-image-modal/tab4-image.modal';
 import { FlowDocument, FlowItem, Fornitore } from '../../trader/trader.model';
 import { MAX_PHOTOS, TraderService, newPhotoName } from '../../trader/trader.service';
 import {
@@ -38,7 +35,7 @@ import {
   setQuantity,
   wizardTypeOfUrl,
 } from './articoli-rules';
-import { PhotoAddresses } from './photo-addresses';
+import { PhotoList } from './photo-strip';
 import { PopoverCarrello } from './popover-carrello';
 
 /** A field of the article form that takes the focus. */
@@ -75,7 +72,6 @@ export class AggiungiArticoliPage implements OnInit {
   private readonly alertController = inject(AlertController);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly popoverController = inject(PopoverController);
-  private readonly modalController = inject(ModalController);
 
   readonly maxPhotos = MAX_PHOTOS;
 
@@ -83,7 +79,6 @@ export class AggiungiArticoliPage implements OnInit {
   typeSelect = 0;
   currdoc: FlowDocument = {};
   curritem: FlowItem | null = null;
-  images: StoredImage[] = [];
   /** Position of the listed article that the typed one duplicates. */
   tmp_item_index: number | undefined;
   alertResoOption: AlertOptions | undefined;
@@ -92,10 +87,11 @@ export class AggiungiArticoliPage implements OnInit {
   private usedItem: FlowItem | null = null;
   /** A sending, a saving or a fetch of the form's article is running. */
   private busy = false;
-  private readonly addresses = new PhotoAddresses(inject(FileAreaService));
+  /** The document's photos. */
+  readonly photos = new PhotoList(this.ErrorLog);
 
   ngOnInit(): void {
-    void this.platform.ready().then(() => this.reloadImages());
+    void this.platform.ready().then(() => this.photos.reload());
     const trader = this.traderController;
     this.brandFornitore = trader.getBrandFornitore();
     this.typeSelect = wizardTypeOfUrl(this.router.url, this.route.snapshot.paramMap.get('tipo'));
@@ -106,7 +102,7 @@ export class AggiungiArticoliPage implements OnInit {
   ionViewWillEnter(): void {
     const trader = this.traderController;
     if (!trader.getDatiModificati()) return;
-    void this.reloadImages();
+    void this.photos.reload();
     this.currdoc = trader.getCurrDoc();
     trader.setDatiModificati(false);
   }
@@ -129,6 +125,10 @@ export class AggiungiArticoliPage implements OnInit {
     return canAdd(this.curritem);
   }
 
+  get images(): StoredImage[] {
+    return this.photos.images;
+  }
+
   get canAddPhoto(): boolean {
     return this.images.length < MAX_PHOTOS;
   }
@@ -141,10 +141,6 @@ export class AggiungiArticoliPage implements OnInit {
   get quantityEmpty(): boolean {
     const quantity = quantityOf(this.curritem);
     return quantity === null || quantity <= 0;
-  }
-
-  photoAddress(image: StoredImage): string | undefined {
-    return this.addresses.get(image);
   }
 
   // ---- Articles ----
@@ -397,39 +393,20 @@ export class AggiungiArticoliPage implements OnInit {
   async saveToLocal(base64: string, newName: string): Promise<void> {
     try {
       await this.traderController.copyFileToLocalDir(base64, newName);
-      this.images = await this.traderController.updateStoredImages(newName);
-      await this.addresses.refresh(this.images);
+      await this.photos.show(await this.traderController.updateStoredImages(newName));
     } catch (err) {
       this.error.writeLog(this.ErrorLog + 'saveToLocal() - Errore: ' + JSON.stringify(err));
     }
   }
 
-  async deleteImage(image: StoredImage, index: number): Promise<void> {
+  deleteImage(image: StoredImage, index: number): Promise<void> {
     void this.ga.trackEvent(TRADER, 'Delete Picture');
-    this.images = await this.traderController.deleteImage(image, index);
-    await this.addresses.refresh(this.images);
+    return this.photos.remove(image, index);
   }
 
-  async openPreview(image: StoredImage): Promise<void> {
+  openPreview(image: StoredImage): Promise<void> {
     void this.ga.trackEvent(TRADER, 'Open Picture');
-    try {
-      const modal = await this.modalController.create({
-        component: Tab4ImageModal,
-        componentProps: { img: { name: image.name, path: this.photoAddress(image) ?? '' } },
-      });
-      await modal.present();
-    } catch (err) {
-      this.error.writeLog(this.ErrorLog + 'openPreview() - Errore: ' + JSON.stringify(err));
-    }
-  }
-
-  imageLoaded(image: StoredImage): void {
-    image.loaded = true;
-  }
-
-  private async reloadImages(): Promise<void> {
-    this.images = await this.traderController.loadStoredImages();
-    await this.addresses.refresh(this.images);
+    return this.photos.preview(image);
   }
 
   // ---- Cart, saving, back ----

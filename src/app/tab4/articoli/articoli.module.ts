@@ -37,6 +37,7 @@ import {
 import { TraderPagesModule } from '../../trader/trader-pages.module';
 import { AggiungiArticoliPage } from './aggiungi-articoli.page';
 import { CarrelloPage } from './carrello.page';
+import { PhotoStripComponent } from './photo-strip';
 import { PopoverCarrello } from './popover-carrello';
 import { SupplierCardComponent, VehicleLinesComponent } from './wizard-cards';
 
@@ -82,6 +83,7 @@ addIcons({
     AggiungiArticoliPage,
     CarrelloPage,
     PopoverCarrello,
+    PhotoStripComponent,
     SupplierCardComponent,
     VehicleLinesComponent,
   ],

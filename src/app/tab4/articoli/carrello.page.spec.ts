@@ -15,7 +15,9 @@ import { LoadingService } from '../../services/loading.service';
 import { LogService } from '../../services/log.service';
 import { StoredImage } from '../../services/user.model';
 import { FlowDocument, FlowItem } from '../../trader/trader.model';
+import { Tab4ImageModal } from '../../trader/tab4-image-modal/tab4-image.modal';
 import { TraderService } from '../../trader/trader.service';
+import { TRADER } from './articoli-rules';
 import { Tab4ArticoliModule } from './articoli.module';
 import { CarrelloPage } from './carrello.page';
 
@@ -122,7 +124,8 @@ function setup(opts: Opts = {}) {
     return (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ') ?? '';
   };
   const logs = () => fakes.log.writeLog.mock.calls.map((c) => String(c[0]));
-  return { page, trader, fakes, navigate, text, logs, overlays: () => shown };
+  const el = () => fixture.nativeElement as HTMLElement;
+  return { page, fixture, el, trader, fakes, navigate, text, logs, overlays: () => shown };
 }
 
 const nothingSent = (ctx: ReturnType<typeof setup>) => {
@@ -292,6 +295,34 @@ describe('CarrelloPage', () => {
       await page.deleteImage(page.images[0], 0);
       expect(trader.setDatiModificati).toHaveBeenCalledWith(true);
       expect(page.images.map((i) => i.name)).toEqual([photo(2).name]);
+    });
+
+    it('a photo row: spinner until drawn, a tap opens it at its address, its bin deletes it', async () => {
+      const ctx = setup({ items: [], images: [photo(1), photo(2)] });
+      const [, second] = ctx.trader.images;
+      const address = 'data:image/jpeg;base64,' + second.name;
+      await vi.waitFor(() => expect(ctx.page.photos.address(second)).toBe(address));
+      ctx.fixture.detectChanges();
+      const row = () => ctx.el().querySelectorAll('ion-item.photo-row')[1] as HTMLElement;
+      expect(row().querySelector('ion-spinner')).not.toBeNull();
+      row().querySelector('img')!.dispatchEvent(new Event('load'));
+      ctx.fixture.detectChanges();
+      expect(row().querySelector('ion-spinner')).toBeNull();
+
+      (row().querySelector('.thumb') as HTMLElement).click();
+      await vi.waitFor(() => expect(ctx.fakes.modal.create).toHaveBeenCalledTimes(1));
+      expect(ctx.fakes.modal.create).toHaveBeenCalledWith({
+        component: Tab4ImageModal,
+        componentProps: { img: { name: second.name, path: address } },
+      });
+      expect(ctx.fakes.ga.trackEvent).toHaveBeenCalledWith(TRADER, 'Open Picture Carrello');
+
+      (row().querySelector('ion-button.trash') as HTMLElement).click();
+      await vi.waitFor(() => expect(ctx.trader.setDatiModificati).toHaveBeenCalledWith(true));
+      expect(ctx.trader.deleteImage).toHaveBeenCalledWith(second, 1);
+      expect(ctx.fakes.ga.trackEvent).toHaveBeenCalledWith(TRADER, 'Delete Picture Carrello');
+      ctx.fixture.detectChanges();
+      expect(ctx.el().querySelectorAll('ion-item.photo-row')).toHaveLength(1);
     });
   });
 });

@@ -1,15 +1,13 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular';
 import { AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
-import { FileAreaService } from '../../services/device/file-area.service';
 import { FileManagerService } from '../../services/file-manager.service';
 import { InternetService } from '../../services/internet.service';
 import { LoadingService } from '../../services/loading.service';
 import { LogService } from '../../services/log.service';
 import { StoredImage } from '../../services/user.model';
-import { Tab4ImageModal } from '../../trader/tab4-image-modal/tab4-image.modal';
 import { DocType, FlowDocument, FlowItem, Fornitore } from '../../trader/trader.model';
 import { TraderService } from '../../trader/trader.service';
 import {
@@ -26,7 +24,7 @@ import {
   quantityOf,
   sendWithPhotos,
 } from './articoli-rules';
-import { PhotoAddresses } from './photo-addresses';
+import { PhotoList } from './photo-strip';
 
 /**
  * The last step of a request for quote or an order: the articles and photos gathered, with their
@@ -50,20 +48,19 @@ export class CarrelloPage implements OnInit {
   private readonly error = inject(LogService);
   private readonly router = inject(Router);
   private readonly alertController = inject(AlertController);
-  private readonly modalController = inject(ModalController);
 
   brandFornitore: Fornitore | null = null;
   /** The type held by the Trader Service (number or route text, compared by value). */
   typeSelect: number | string | null = null;
   currdoc: FlowDocument = {};
-  images: StoredImage[] = [];
 
   /** The articles page's address, where the back button leads. */
   backHref = '/tabs/tab4';
 
   /** A sending or saving is running. */
   private busy = false;
-  private readonly addresses = new PhotoAddresses(inject(FileAreaService));
+  /** The document's photos. */
+  readonly photos = new PhotoList(this.ErrorLog);
 
   ngOnInit(): void {
     const trader = this.traderController;
@@ -71,7 +68,7 @@ export class CarrelloPage implements OnInit {
     this.typeSelect = trader.getTypeSelect();
     this.currdoc = trader.getCurrDoc();
     this.backHref = pathOf(this.router.url).replace(/\/carrello$/, '') || '/tabs/tab4';
-    void this.reloadImages();
+    void this.photos.reload();
   }
 
   ionViewDidEnter(): void {
@@ -80,6 +77,10 @@ export class CarrelloPage implements OnInit {
 
   get items(): FlowItem[] {
     return this.currdoc.items ?? [];
+  }
+
+  get images(): StoredImage[] {
+    return this.photos.images;
   }
 
   get concludiLabel(): string {
@@ -97,10 +98,6 @@ export class CarrelloPage implements OnInit {
   /** The row's quantity is 0 or empty: its controls are dimmed. */
   isEmptyQuantity(item: FlowItem): boolean {
     return !((quantityOf(item) ?? 0) > 0);
-  }
-
-  photoAddress(image: StoredImage): string | undefined {
-    return this.addresses.get(image);
   }
 
   // ---- Editing ----
@@ -127,34 +124,16 @@ export class CarrelloPage implements OnInit {
     this.traderController.setDatiModificati(true);
   }
 
+  /** A deleted photo is a change the articles page picks up on its return. */
   async deleteImage(image: StoredImage, index: number): Promise<void> {
     void this.ga.trackEvent(TRADER, 'Delete Picture Carrello');
-    const images = await this.traderController.deleteImage(image, index);
+    await this.photos.remove(image, index);
     this.traderController.setDatiModificati(true);
-    this.images = images;
-    await this.addresses.refresh(this.images);
   }
 
-  async openPreview(image: StoredImage): Promise<void> {
+  openPreview(image: StoredImage): Promise<void> {
     void this.ga.trackEvent(TRADER, 'Open Picture Carrello');
-    try {
-      const modal = await this.modalController.create({
-        component: Tab4ImageModal,
-        componentProps: { img: { name: image.name, path: this.photoAddress(image) ?? '' } },
-      });
-      await modal.present();
-    } catch (err) {
-      this.error.writeLog(this.ErrorLog + 'openPreview() - Errore: ' + JSON.stringify(err));
-    }
-  }
-
-  imageLoaded(image: StoredImage): void {
-    image.loaded = true;
-  }
-
-  private async reloadImages(): Promise<void> {
-    this.images = await this.traderController.loadStoredImages();
-    await this.addresses.refresh(this.images);
+    return this.photos.preview(image);
   }
 
   // ---- Sending and saving ----

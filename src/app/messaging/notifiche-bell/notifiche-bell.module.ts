@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { IonBadge, IonButton, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { download, notifications, notificationsOff } from 'ionicons/icons';
+import { NotificheBellComponent } from './notifiche-bell.component';
+import { UpdateMarkComponent } from './update-mark.component';
+
+addIcons({ download, notifications, 'notifications-off': notificationsOff });
+
+/** The header's bell and update marker, shared by the pages with a menu header. */
+@NgModule({
+  imports: [IonButton, IonIcon, IonBadge],
+  declarations: [NotificheBellComponent, UpdateMarkComponent],
+  exports: [NotificheBellComponent, UpdateMarkComponent],
+})
+export class NotificheBellModule {}

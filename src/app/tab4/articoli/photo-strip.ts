@@ -1,0 +1,134 @@
+import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { FileAreaService } from '../../services/device/file-area.service';
+import { LogService } from '../../services/log.service';
+import { StoredImage } from '../../services/user.model';
+import { Tab4ImageModal } from '../../trader/tab4-image-modal/tab4-image.modal';
+import { TraderService } from '../../trader/trader.service';
+import { PhotoAddresses } from './photo-addresses';
+
+/**
+ * The photos of the document being written, as the Trader Service keeps them, with the addresses
+ * they are drawn at. A page builds it in a field initialiser, where its services can be injected.
+ */
+export class PhotoList {
+  images: StoredImage[] = [];
+
+  private readonly trader = inject(TraderService);
+  private readonly modalController = inject(ModalController);
+  private readonly error = inject(LogService);
+  private readonly addresses = new PhotoAddresses(inject(FileAreaService));
+
+  /** `errorLog`: the owning page's log prefix. */
+  constructor(private readonly errorLog: string) {}
+
+  /** The address of a photo, absent until resolved. */
+  address(image: StoredImage): string | undefined {
+    return this.addresses.get(image);
+  }
+
+  /** The photos stored with the document. */
+  async reload(): Promise<void> {
+    await this.show(await this.trader.loadStoredImages());
+  }
+
+  /** Lists `images` and resolves the addresses of the new ones. */
+  async show(images: StoredImage[]): Promise<void> {
+    this.images = images;
+    await this.addresses.refresh(images);
+  }
+
+  /** Deletes the photo at `index` and lists the ones left. */
+  async remove(image: StoredImage, index: number): Promise<void> {
+    await this.show(await this.trader.deleteImage(image, index));
+  }
+
+  /** The photo over the whole screen. */
+  async preview(image: StoredImage): Promise<void> {
+    try {
+      const modal = await this.modalController.create({
+        component: Tab4ImageModal,
+        componentProps: { img: { name: image.name, path: this.address(image) ?? '' } },
+      });
+      await modal.present();
+    } catch (err) {
+      this.error.writeLog(this.errorLog + 'openPreview() - Errore: ' + JSON.stringify(err));
+    }
+  }
+}
+
+/** A photo of the strip with its position in the list. */
+export interface PhotoAt {
+  image: StoredImage;
+  index: number;
+}
+
+/**
+ * The rows of a photo list: thumbnail (a spinner until drawn) and file name, which ask for the
+ * preview, and the bin, which asks for the deletion.
+ */
+@Component({
+  selector: 'app-photo-strip',
+  template: `
+    <ion-list class="photos" lines="full">
+      @for (img of photos.images; track img.name; let i = $index) {
+        <ion-item class="photo-row">
+          <div class="thumb" slot="start" (click)="preview.emit(img)">
+            @if (!img.loaded) {
+              <ion-spinner name="crescent"></ion-spinner>
+            }
+            @if (photos.address(img); as src) {
+              <img [src]="src" [hidden]="!img.loaded" (load)="imageLoaded(img)" [alt]="img.name" />
+            }
+          </div>
+          <ion-label class="photo-name" (click)="preview.emit(img)">{{ img.name }}</ion-label>
+          <ion-button
+            slot="end"
+            fill="clear"
+            color="danger"
+            class="trash"
+            (click)="remove.emit({ image: img, index: i })"
+            aria-label="Elimina foto"
+          >
+            <ion-icon slot="icon-only" name="trash"></ion-icon>
+          </ion-button>
+        </ion-item>
+      }
+    </ion-list>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .thumb {
+      position: relative;
+      width: 64px;
+      height: 64px;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      border-radius: 6px;
+      overflow: hidden;
+      background: var(--ion-color-light);
+    }
+    .thumb img {
+      width: 100%;
+      height: 100%;
+      object-fit: cover;
+    }
+    .photo-name {
+      font-size: 0.85rem;
+    }
+  `,
+  standalone: false,
+})
+export class PhotoStripComponent {
+  @Input({ required: true }) photos!: PhotoList;
+
+  @Output() readonly preview = new EventEmitter<StoredImage>();
+  @Output() readonly remove = new EventEmitter<PhotoAt>();
+
+  imageLoaded(image: StoredImage): void {
+    image.loaded = true;
+  }
+}
