@@ -20,6 +20,8 @@ import { FlowDocument, FlowItem, Fornitore } from '../../trader/trader.model';
 import { MAX_PHOTOS, TraderService, newPhotoName } from '../../trader/trader.service';
 import {
   SendOutcome,
+  presentInvalidQuantity,
+  showSendOutcome,
   TRADER,
   backDestination,
   canAdd,
@@ -490,29 +492,15 @@ export class AggiungiArticoliPage implements OnInit {
       await this.loading.dismissLoading();
       this.busy = false;
     }
-    await this.afterSending(outcome);
+    await showSendOutcome(outcome, this.router, this.alertService);
   }
 
-  private async afterSending(outcome: SendOutcome): Promise<void> {
-    if (outcome === 'ok') await this.router.navigateByUrl('/conferma');
-    else if (outcome === 'upload') await this.alertService.presentAlertUploadImg();
-    else await this.alertService.presentAlertErrorServer();
-  }
-
-  private async presentInvalidQuantity(message: string): Promise<void> {
-    try {
-      const alert = await this.alertController.create({
-        header: 'Attenzione!',
-        subHeader: 'Quantità non valida',
-        message,
-        buttons: ['OK'],
-      });
-      await alert.present();
-    } catch (err) {
+  private presentInvalidQuantity(message: string): Promise<void> {
+    return presentInvalidQuantity(this.alertController, message, (err) =>
       this.error.writeLog(
         this.ErrorLog + 'presentInvalidQuantity() - Errore: ' + JSON.stringify(err),
-      );
-    }
+      ),
+    );
   }
 
   /** Back to the previous wizard step; articles and photos stay. */

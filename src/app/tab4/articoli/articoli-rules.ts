@@ -1,4 +1,7 @@
 import { DocType, FlowItem, Marchio } from '../../trader/trader.model';
+import type { Router } from '@angular/router';
+import type { AlertController } from '@ionic/angular';
+import type { AlertService } from '../../services/alert.service';
 import { TraderService } from '../../trader/trader.service';
 
 /** Analytics category of the wizard. */
@@ -167,4 +170,34 @@ export async function sendWithPhotos(
 /** "preventivo" words for a request for quote, "ordine" words otherwise. */
 export function isPreventivo(type: unknown): boolean {
   return Number(type) === DocType.RichiestaPreventivo;
+}
+
+/** After a sending: the confirmation page, or the alert that tells what failed. */
+export async function showSendOutcome(
+  outcome: SendOutcome,
+  router: Router,
+  alerts: AlertService,
+): Promise<void> {
+  if (outcome === 'ok') await router.navigateByUrl('/conferma');
+  else if (outcome === 'upload') await alerts.presentAlertUploadImg();
+  else await alerts.presentAlertErrorServer();
+}
+
+/** The alert that stops a sending with a quantity that is negative or not a number. */
+export async function presentInvalidQuantity(
+  alertController: AlertController,
+  message: string,
+  log: (err: unknown) => void,
+): Promise<void> {
+  try {
+    const alert = await alertController.create({
+      header: 'Attenzione!',
+      subHeader: 'Quantità non valida',
+      message,
+      buttons: ['OK'],
+    });
+    await alert.present();
+  } catch (err) {
+    log(err);
+  }
 }

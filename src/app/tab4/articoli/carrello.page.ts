@@ -13,6 +13,8 @@ import { TraderService } from '../../trader/trader.service';
 import {
   SendLabels,
   SendOutcome,
+  presentInvalidQuantity,
+  showSendOutcome,
   TRADER,
   decrementQuantity,
   incrementQuantity,
@@ -206,24 +208,14 @@ export class CarrelloPage implements OnInit {
       await this.loading.dismissLoading();
       this.busy = false;
     }
-    if (outcome === 'ok') await this.router.navigateByUrl('/conferma');
-    else if (outcome === 'upload') await this.alertService.presentAlertUploadImg();
-    else await this.alertService.presentAlertErrorServer();
+    await showSendOutcome(outcome, this.router, this.alertService);
   }
 
-  private async presentInvalidQuantity(message: string): Promise<void> {
-    try {
-      const alert = await this.alertController.create({
-        header: 'Attenzione!',
-        subHeader: 'Quantità non valida',
-        message,
-        buttons: ['OK'],
-      });
-      await alert.present();
-    } catch (err) {
+  private presentInvalidQuantity(message: string): Promise<void> {
+    return presentInvalidQuantity(this.alertController, message, (err) =>
       this.error.writeLog(
         this.ErrorLog + 'presentInvalidQuantity() - Errore: ' + JSON.stringify(err),
-      );
-    }
+      ),
+    );
   }
 }
