@@ -1,5 +1,6 @@
 import { test as base, expect, Page } from '@playwright/test';
 import { spawn, ChildProcess } from 'node:child_process';
+import AxeBuilder from '@axe-core/playwright';
 
 export interface ReceivedRequest {
   method: string;
@@ -126,4 +127,43 @@ export async function deviceCalls(page: Page): Promise<Array<{ name: string; arg
 export async function openMenu(page: Page): Promise<void> {
   await page.locator('ion-menu-button:visible').first().click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}
+
+export interface AccessibilityOptions {
+  /**
+   * Rules that this check accepts, each with the reason, e.g. `{ 'color-contrast': 'why' }`. Only
+   * for a finding that cannot be mended in the app's own markup.
+   */
+  accept?: Record<string, string>;
+}
+
+/**
+ * Runs axe-core (WCAG 2.1 A and AA) on what is on screen: the visible page, the tab bar, and any
+ * open overlay or menu; hidden pages of the navigation stack are left out. Fails on a serious or
+ * critical finding, naming the rule and the elements.
+ */
+export async function expectAccessible(
+  page: Page,
+  options: AccessibilityOptions = {},
+): Promise<void> {
+  // Page transitions leave a page half-shown for a moment: wait until none is entering.
+  await expect(page.locator('.ion-page.ion-page-invisible')).toHaveCount(0);
+  const results = await new AxeBuilder({ page })
+    .include('ion-app')
+    .exclude('.ion-page-hidden')
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .disableRules(Object.keys(options.accept ?? {}))
+    .analyze();
+  const findings = results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.help}\n` +
+        v.nodes
+          .map(
+            (n) => '    ' + n.target.join(' ') + ' - ' + n.failureSummary?.split('\n')[1]?.trim(),
+          )
+          .join('\n'),
+    );
+  expect(findings, 'accessibility findings on ' + page.url()).toEqual([]);
 }

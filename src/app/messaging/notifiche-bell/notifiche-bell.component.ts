@@ -40,6 +40,13 @@ export class NotificheBellComponent {
     return bellText(this.fcm.notificheNonLette?.length ?? 0);
   }
 
+  /** What a screen reader says: the name, and the count shown beside the bell. */
+  get accessibleName(): string {
+    if (!this.online) return 'Notifiche, nessuna connessione';
+    const count = this.bellCount;
+    return count ? `Notifiche, ${count} non lette` : 'Notifiche';
+  }
+
   onTap(event: Event): void {
     void this.ga.trackEvent(this.category, 'Open Popover Notifiche');
     this.bellTap.emit(event);

@@ -1,0 +1,40 @@
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular';
+import { LogService } from './log.service';
+
+export interface ToastOptions {
+  /** Milliseconds on screen (2500 unless told). */
+  duration?: number;
+  position?: 'top' | 'middle' | 'bottom';
+}
+
+/**
+ * Short messages at the edge of the screen. The text is shown as text (the UI kit renders no HTML
+ * in toasts). A toast that cannot be shown is logged and forgotten.
+ */
+@Injectable({ providedIn: 'root' })
+export class ToastService {
+  readonly ErrorLog = 'Toast Service - ';
+
+  private readonly toastController = inject(ToastController);
+  private readonly error = inject(LogService);
+
+  /** Shows the toast; resolves with it once on screen, or undefined when it could not be shown. */
+  async show(
+    message: string,
+    options: ToastOptions = {},
+  ): Promise<HTMLIonToastElement | undefined> {
+    try {
+      const toast = await this.toastController.create({
+        message,
+        duration: options.duration ?? 2500,
+        position: options.position ?? 'bottom',
+      });
+      await toast.present();
+      return toast;
+    } catch (err) {
+      this.error.writeLog(this.ErrorLog + 'show() - Errore: ' + JSON.stringify(String(err)));
+      return undefined;
+    }
+  }
+}
