@@ -98,3 +98,18 @@ test('the wizard overlays: the supplier choice of a return and the photo preview
   await expect(preview.locator('.image-name')).toHaveText(/\.jpg$/);
   await expectAccessible(page);
 });
+
+test('the check measures the contrast of the texts axe-core leaves undetermined', async ({
+  page,
+}) => {
+  await login(page, 'officina', 'officina2027');
+  await expect(page.locator('app-tab1 ion-item.flow-row').first()).toBeVisible();
+  // Axe-core cannot find the background of a tappable item's texts; the check must still judge them.
+  await page.addStyleTag({ content: '.flow-company { color: #aaaaaa !important }' });
+  const failure = await expectAccessible(page).then(
+    () => '',
+    (e: Error) => e.message,
+  );
+  expect(failure).toContain('color-contrast (serious, measured beside axe-core)');
+  expect(failure).toMatch(/\.flow-company - contrast 2\.32 of #aaaaaa on #ffffff, needs 4\.5:1/);
+});
