@@ -127,4 +127,18 @@ describe('LogoutService', () => {
     ]);
     expect(fakes.ga.trackEvent).not.toHaveBeenCalled();
   });
+
+  it('the deletion waits for the token, so that its failure is logged before the store is cleared', async () => {
+    const { service, fakes, order } = setup('android');
+    let answer: () => void = () => undefined;
+    fakes.fcm.deleteToken.mockImplementation(
+      () => new Promise((resolve) => (answer = () => resolve(order.push('token answered')))),
+    );
+    const ended = service.endSession(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(order).toEqual([]);
+    answer();
+    await ended;
+    expect(order.slice(0, 2)).toEqual(['token answered', 'badge.clear']);
+  });
 });

@@ -50,12 +50,15 @@ export class LogoutService {
 
   /**
    * The steps a logout and an account deletion share. Never stops half-way: whatever fails, the
-   * store is cleared, the login opens and the services are emptied.
+   * store is cleared, the login opens and the services are emptied. `awaitToken` (the deletion)
+   * waits for the token's deletion, so that its failure is logged, and sent, before the store is
+   * cleared rather than leaving a log file behind.
    */
-  async endSession(): Promise<void> {
+  async endSession(awaitToken = false): Promise<void> {
     if (this.platform.isDevice()) {
       // Reads the profile id now, before the store and the mirror are cleared.
-      this.fcm.deleteToken().catch(() => undefined);
+      const token = this.fcm.deleteToken().catch(() => undefined);
+      if (awaitToken) await token;
       void this.badge.clear().catch(() => undefined);
       if (AppConstants.LogEnabled && this.platform.isAndroid()) {
         await this.error.sendEmailLogByLogOut().catch(() => false);
