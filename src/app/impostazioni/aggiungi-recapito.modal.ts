@@ -22,8 +22,6 @@ export class AggiungiRecapitoModal implements OnInit {
   fax = '';
   email = '';
 
-  readonly Telefono = TipoRecapito.Telefono;
-  readonly Fax = TipoRecapito.Fax;
   readonly Email = TipoRecapito.Email;
 
   ngOnInit(): void {
@@ -39,6 +37,21 @@ export class AggiungiRecapitoModal implements OnInit {
     return 'Telefono';
   }
 
+  /** The field of the kind: `email` for e-mail addresses, `fax` for fax numbers, else `tel`. */
+  get field(): 'tel' | 'fax' | 'email' {
+    if (this.type === TipoRecapito.Email) return 'email';
+    if (this.type === TipoRecapito.Fax) return 'fax';
+    return 'tel';
+  }
+
+  get value(): string {
+    return this[this.field];
+  }
+
+  set value(text: string) {
+    this[this.field] = text;
+  }
+
   get disableAdd(): boolean {
     return this.tel === '' && this.fax === '' && this.email === '';
   }
@@ -46,16 +59,11 @@ export class AggiungiRecapitoModal implements OnInit {
   /** Appends the typed value as it stands, unchecked, and clears the field for the next one. */
   addRecapito(): void {
     void this.ga.trackEvent('Impostazioni', 'Informazioni e contatti', 'Add Recapito', 1);
-    if (this.type <= 0) return;
-    const values = {
-      [TipoRecapito.Telefono]: this.tel,
-      [TipoRecapito.Fax]: this.fax,
-      [TipoRecapito.Email]: this.email,
-    };
+    if (this.type === 0) return;
     this.impoController.recapiti.push({
       IdContatto: this.impoController.idContatto,
-      IdTipologia: this.type as TipoRecapito,
-      Valore: values[this.type as TipoRecapito],
+      IdTipologia: this.type,
+      Valore: this.value,
     });
     this.tel = '';
     this.fax = '';

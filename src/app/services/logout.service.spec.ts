@@ -78,20 +78,20 @@ describe('LogoutService', () => {
     'resetCtrlPanel',
     'resetImpostazioni',
   ];
+  /** The whole session end on Android, without the overlay. */
+  const androidEnd = [
+    'deleteToken',
+    'badge.clear',
+    'sendEmailLogByLogOut',
+    'removeAllKey',
+    'navigateRoot',
+    ...resets,
+  ];
 
   it('on Android: token deletion first, log sent before the store is cleared, then login, resets, overlay hidden', async () => {
     const { service, fakes, order } = setup('android');
     await service.logout();
-    expect(order).toEqual([
-      'present',
-      'deleteToken',
-      'badge.clear',
-      'sendEmailLogByLogOut',
-      'removeAllKey',
-      'navigateRoot',
-      ...resets,
-      'dismiss',
-    ]);
+    expect(order).toEqual(['present', ...androidEnd, 'dismiss']);
     expect(fakes.ga.trackEvent).toHaveBeenCalledWith('App', 'LogOut');
     expect(fakes.nav.navigateRoot).toHaveBeenCalledWith('login', { replaceUrl: true });
   });
@@ -117,14 +117,7 @@ describe('LogoutService', () => {
   it('the session end shared with the account deletion shows no overlay and reports no logout', async () => {
     const { service, fakes, order } = setup('android');
     await service.endSession();
-    expect(order).toEqual([
-      'deleteToken',
-      'badge.clear',
-      'sendEmailLogByLogOut',
-      'removeAllKey',
-      'navigateRoot',
-      ...resets,
-    ]);
+    expect(order).toEqual(androidEnd);
     expect(fakes.ga.trackEvent).not.toHaveBeenCalled();
   });
 
