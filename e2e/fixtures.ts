@@ -63,11 +63,16 @@ export const test = base.extend<{ standin: Standin }, { standinUrl: string }>({
     { scope: 'worker' },
   ],
   baseURL: async ({ standinUrl }, use) => use(standinUrl),
-  standin: async ({ standinUrl }, use) => {
-    const s = new Standin(standinUrl);
-    await s.reset();
-    await use(s);
-  },
+  // Every test starts from the demo data, also one that does not ask for the stand-in: a test
+  // before it in the worker may have changed a password or deleted an account.
+  standin: [
+    async ({ standinUrl }, use) => {
+      const s = new Standin(standinUrl);
+      await s.reset();
+      await use(s);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
