@@ -63,11 +63,16 @@ export const test = base.extend<{ standin: Standin }, { standinUrl: string }>({
     { scope: 'worker' },
   ],
   baseURL: async ({ standinUrl }, use) => use(standinUrl),
-  standin: async ({ standinUrl }, use) => {
-    const s = new Standin(standinUrl);
-    await s.reset();
-    await use(s);
-  },
+  // Every test starts from the demo data, also one that does not ask for the stand-in: a test
+  // before it in the worker may have changed a password or deleted an account.
+  standin: [
+    async ({ standinUrl }, use) => {
+      const s = new Standin(standinUrl);
+      await s.reset();
+      await use(s);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
@@ -122,6 +127,25 @@ export async function deviceCalls(page: Page): Promise<Array<{ name: string; arg
     ).deviceSim.calls(),
   );
 }
+
+/** No spinner overlay on screen (Ionic keeps a hidden, never shown one in the page). */
+export const noOverlay = (page: Page) =>
+  expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+
+/** Closes an alert without buttons with a tap outside it. */
+export async function tapOutsideAlert(page: Page): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await alert.locator('ion-backdrop').click({ position: { x: 5, y: 5 } });
+  await expect(alert).toHaveCount(0);
+}
+
+/** Takes the simulated phone off the network or back on it. */
+export const setOnline = (page: Page, online: boolean) =>
+  page.evaluate(
+    (o) =>
+      (window as never as { deviceSim: { setOnline(o: boolean): void } }).deviceSim.setOnline(o),
+    online,
+  );
 
 /** Opens the side menu from the visible page header. */
 export async function openMenu(page: Page): Promise<void> {

@@ -1,6 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { Locator, Page, Response } from '@playwright/test';
-import { test, expect, login, deviceCalls, expectAccessible, Standin } from './fixtures';
+import {
+  test,
+  expect,
+  login,
+  deviceCalls,
+  expectAccessible,
+  noOverlay,
+  setOnline,
+  tapOutsideAlert,
+  Standin,
+} from './fixtures';
 
 const PLATE_PHOTO = 'e2e/fixtures/plate-ga123bc.jpg';
 const NO_PLATE_PHOTO = 'e2e/fixtures/no-plate.jpg';
@@ -15,26 +25,10 @@ const cart = (page: Page) => page.locator('app-carrello');
 const conferma = (page: Page) => page.locator('app-conferma');
 const alertBox = (page: Page) => page.locator('ion-alert');
 
-/** No spinner overlay on screen (Ionic keeps a hidden, never shown one in the page). */
-const noOverlay = (page: Page) =>
-  expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-
-/** Closes an alert without buttons with a tap outside it. */
-async function tapOutsideAlert(page: Page): Promise<void> {
-  await alertBox(page)
-    .locator('ion-backdrop')
-    .click({ position: { x: 5, y: 5 } });
-  await expect(alertBox(page)).toHaveCount(0);
-}
-
 const plateText = (page: Page) =>
   start(page)
     .locator('input.plate-box')
     .evaluateAll((boxes) => boxes.map((b) => (b as HTMLInputElement).value).join(''));
-
-type Sim = { setOnline(online: boolean): void };
-const setOnline = (page: Page, online: boolean) =>
-  page.evaluate((o) => (window as never as { deviceSim: Sim }).deviceSim.setOnline(o), online);
 
 /** Opens the start page with its supplier tiles, against which a car's make is matched. */
 async function openStart(page: Page, user: string, password: string, query = ''): Promise<void> {
