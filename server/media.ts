@@ -49,7 +49,10 @@ const PICTURE_FOLDERS = [
   'images/personale/',
   'images/msg/',
   'images/logos/',
-  'images/img/ar_imgext/',
+  // File-type icons (ar_imgext/) and the message reader's attachment icons.
+  'images/img/',
+  // The message reader's feedback thumbs.
+  'images/icons/',
   'images/banners/',
   'attachments/trader/',
   'attachments/promo/',

@@ -14,6 +14,7 @@ import { ChatService } from './messaging/chat.service';
 import { TraderService } from './trader/trader.service';
 import { ScadenzarioService } from './info/scadenzario.service';
 import { VetrinettaService } from './info/vetrinetta.service';
+import { FlowPromoterService } from './flows/flow-promoter.service';
 import { CtrlPanelService } from './controlPanel/ctrl-panel.service';
 import { PlatformService } from './services/device/platform.service';
 import { BackButtonService } from './services/device/back-button.service';
@@ -59,6 +60,9 @@ function setup(
     log: { sendEmailLogByLogOut: note('sendEmailLogByLogOut', true), writeLog: vi.fn() },
     home: { resetHomeService: vi.fn(() => order.push('resetHomeService')) },
     ctrlPanel: { resetCtrlPanel: vi.fn(() => order.push('resetCtrlPanel')) },
+    flowPromoter: {
+      resetConfermaFlowPromoter: vi.fn(() => order.push('resetConfermaFlowPromoter')),
+    },
     fcm: {
       resumeByNoti: false,
       getToken: vi.fn(),
@@ -116,6 +120,7 @@ function setup(
       { provide: LogService, useValue: fakes.log },
       { provide: HomeService, useValue: fakes.home },
       { provide: CtrlPanelService, useValue: fakes.ctrlPanel },
+      { provide: FlowPromoterService, useValue: fakes.flowPromoter },
       { provide: NotificationService, useValue: fakes.fcm },
       { provide: ChatService, useValue: fakes.chat },
       { provide: TraderService, useValue: fakes.trader },
@@ -237,6 +242,7 @@ describe('AppComponent', () => {
       'resetScadenzario',
       'resetHomeService',
       'resetCtrlPanel',
+      'resetConfermaFlowPromoter',
     ];
 
     it('on Android: token deletion first, log sent before the store is cleared, then login, resets, overlay hidden', async () => {
@@ -272,7 +278,7 @@ describe('AppComponent', () => {
       fakes.fcm.deleteToken.mockRejectedValue(new Error('no network'));
       await settle();
       await component.Logout();
-      expect(order.slice(-10)).toEqual(['navigateRoot', ...resets, 'dismiss']);
+      expect(order.slice(-(resets.length + 2))).toEqual(['navigateRoot', ...resets, 'dismiss']);
       expect(fakes.nav.navigateRoot).toHaveBeenCalledWith('login', { replaceUrl: true });
     });
   });

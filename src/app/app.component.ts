@@ -14,6 +14,7 @@ import { ChatService } from './messaging/chat.service';
 import { TraderService } from './trader/trader.service';
 import { ScadenzarioService } from './info/scadenzario.service';
 import { VetrinettaService } from './info/vetrinetta.service';
+import { FlowPromoterService } from './flows/flow-promoter.service';
 import { CtrlPanelService } from './controlPanel/ctrl-panel.service';
 import { PlatformService } from './services/device/platform.service';
 import { BackButtonService } from './services/device/back-button.service';
@@ -44,6 +45,7 @@ export class AppComponent {
   readonly vetrinettaController = inject(VetrinettaService);
   readonly homeService = inject(HomeService);
   readonly controlPanelService = inject(CtrlPanelService);
+  readonly flowPromoterService = inject(FlowPromoterService);
   readonly platform = inject(PlatformService);
   private readonly backButton = inject(BackButtonService);
   private readonly splash = inject(SplashService);
@@ -184,6 +186,7 @@ export class AppComponent {
     this.scadenzarioController.resetScadenzario();
     this.homeService.resetHomeService();
     this.controlPanelService.resetCtrlPanel();
+    this.flowPromoterService.resetConfermaFlowPromoter();
   }
 
   loadTranslations(): void {
