@@ -71,6 +71,7 @@ export class NotificheBellComponent {
         component: PopoverNotifiche,
         event,
         cssClass: 'notifiche-popover',
+        htmlAttributes: { role: 'dialog', 'aria-label': 'Notifiche' },
         translucent: true,
         keyboardClose: true,
         showBackdrop: true,

@@ -121,6 +121,7 @@ export class NotifichePage implements OnInit {
       const popover = await this.popoverController.create({
         component: PopoverLeggi,
         event,
+        htmlAttributes: { role: 'dialog', 'aria-label': 'Opzioni' },
         translucent: true,
         keyboardClose: true,
         showBackdrop: true,
