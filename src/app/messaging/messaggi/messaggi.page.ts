@@ -53,6 +53,11 @@ export class MessaggiPage implements OnInit {
   initloading = false;
   readonly iconRed = AppConstants.MessageIconsHost + 'images/icons/thumbsup-red.jpg';
   readonly iconGreen = AppConstants.MessageIconsHost + 'images/icons/thumbsup-green.jpg';
+  /** The feedback thumbs: red gives 0, green 1. */
+  readonly thumbs = [
+    { value: 0, colour: 'red', label: 'Non mi è stato utile', picture: this.iconRed },
+    { value: 1, colour: 'green', label: 'Mi è stato utile', picture: this.iconGreen },
+  ] as const;
 
   private sanitized: { html: string; safe: string } = { html: '', safe: '' };
 

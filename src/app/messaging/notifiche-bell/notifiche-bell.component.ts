@@ -4,6 +4,7 @@ import { AnalyticsService } from '../../services/analytics.service';
 import { InternetService } from '../../services/internet.service';
 import { LogService } from '../../services/log.service';
 import { NotificationService } from '../notification.service';
+import { presentAnchoredPopover } from '../anchored-popover';
 
 /** Count beside the header bell: nothing at 0, the number up to 5, "5+" above. */
 export function bellText(count: number): string {
@@ -67,17 +68,13 @@ export class NotificheBellComponent {
   async presentPopover(event: Event): Promise<void> {
     try {
       const { PopoverNotifiche } = await import('../popover-notifiche/popover-notifiche.module');
-      const popover = await this.popoverController.create({
-        component: PopoverNotifiche,
+      await presentAnchoredPopover(
+        this.popoverController,
+        PopoverNotifiche,
         event,
-        cssClass: 'notifiche-popover',
-        htmlAttributes: { role: 'dialog', 'aria-label': 'Notifiche' },
-        translucent: true,
-        keyboardClose: true,
-        showBackdrop: true,
-        animated: true,
-      });
-      await popover.present();
+        'Notifiche',
+        'notifiche-popover',
+      );
     } catch (err) {
       this.error.writeLog(this.ErrorLog + 'presentPopover() - Errore: ' + JSON.stringify(err));
     }

@@ -20,15 +20,15 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowDownOutline, checkmarkDoneOutline, close } from 'ionicons/icons';
+import { arrowDownOutline, checkmarkDoneOutline } from 'ionicons/icons';
 import { NotificaEntryModule } from '../notifica-entry/notifica-entry.module';
+import { PopoverHeaderComponent } from '../popover-header.component';
 import { NotifichePage } from './notifiche.page';
 import { PopoverLeggi } from './popover-leggi';
 
 addIcons({
   'arrow-down-outline': arrowDownOutline,
   'checkmark-done-outline': checkmarkDoneOutline,
-  close,
 });
 
 /** The notification centre, loaded on first use. */
@@ -36,6 +36,7 @@ addIcons({
   imports: [
     RouterModule.forChild([{ path: '', component: NotifichePage }]),
     NotificaEntryModule,
+    PopoverHeaderComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

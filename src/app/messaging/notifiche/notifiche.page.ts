@@ -6,6 +6,7 @@ import { InternetService } from '../../services/internet.service';
 import { LoadingService } from '../../services/loading.service';
 import { LogService } from '../../services/log.service';
 import { NotificationEntry } from '../notification.model';
+import { presentAnchoredPopover } from '../anchored-popover';
 import { NotificationLandingService } from '../notification-landing.service';
 import { NotificationService } from '../notification.service';
 import { PopoverLeggi } from './popover-leggi';
@@ -118,16 +119,7 @@ export class NotifichePage implements OnInit {
     if (this.unread.length === 0) return;
     void this.ga.trackEvent('Notifiche', 'Open pop read all');
     try {
-      const popover = await this.popoverController.create({
-        component: PopoverLeggi,
-        event,
-        htmlAttributes: { role: 'dialog', 'aria-label': 'Opzioni' },
-        translucent: true,
-        keyboardClose: true,
-        showBackdrop: true,
-        animated: true,
-      });
-      await popover.present();
+      await presentAnchoredPopover(this.popoverController, PopoverLeggi, event, 'Opzioni');
     } catch (err) {
       this.error.writeLog(this.ErrorLog + 'presentPopover() - Errore: ' + JSON.stringify(err));
     }

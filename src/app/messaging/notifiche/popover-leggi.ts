@@ -11,12 +11,7 @@ import { NotificationService } from '../notification.service';
 @Component({
   selector: 'app-popover-leggi',
   template: `
-    <div class="popover-header">
-      <h2 class="title">Opzioni</h2>
-      <ion-button fill="clear" class="close" aria-label="Chiudi" (click)="close()">
-        <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
-      </ion-button>
-    </div>
+    <app-popover-header title="Opzioni" (closed)="close()"></app-popover-header>
     @if (online) {
       <ion-button expand="block" fill="clear" class="read-all" (click)="readAll()"
         >Segna tutte come lette</ion-button
@@ -26,17 +21,6 @@ import { NotificationService } from '../notification.service';
     }
   `,
   styles: `
-    .popover-header {
-      display: flex;
-      align-items: center;
-      justify-content: space-between;
-      padding: 4px 4px 4px 16px;
-    }
-    .title {
-      margin: 0;
-      font-size: 17px;
-      font-weight: 600;
-    }
     .offline {
       margin: 12px 16px;
     }

@@ -1,15 +1,12 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonIcon, IonItem, IonList, IonToggle } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { IonButton, IonItem, IonList, IonToggle } from '@ionic/angular';
 import { NotificaEntryModule } from '../notifica-entry/notifica-entry.module';
+import { PopoverHeaderComponent } from '../popover-header.component';
 import { PopoverNotifiche } from './popover-notifiche';
-
-addIcons({ close });
 
 /** The notifications popover; loaded when a bell is first tapped. */
 @NgModule({
-  imports: [IonButton, IonIcon, IonItem, IonList, IonToggle, NotificaEntryModule],
+  imports: [IonButton, IonItem, IonList, IonToggle, NotificaEntryModule, PopoverHeaderComponent],
   declarations: [PopoverNotifiche],
   exports: [PopoverNotifiche],
 })
