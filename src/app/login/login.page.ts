@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { AppConstants, Constants } from '../services/constants';
 import { serviceUrl, withoutQuery } from '../services/service-url';
 import { LogService } from '../services/log.service';
-import { AlertService } from '../services/alert.service';
+import { ALERT_ATTRIBUTES, AlertService } from '../services/alert.service';
 import { LoadingService } from '../services/loading.service';
 import { InternetService } from '../services/internet.service';
 import { AnalyticsService } from '../services/analytics.service';
@@ -409,7 +409,13 @@ export class LoginPage implements OnInit {
     subHeader: string,
     buttons: Array<{ text: string; role?: string; handler?: () => void }> = [],
   ): Promise<void> {
-    const alert = await this.ionAlert.create({ header, subHeader, message: '', buttons });
+    const alert = await this.ionAlert.create({
+      header,
+      subHeader,
+      message: '',
+      buttons,
+      htmlAttributes: ALERT_ATTRIBUTES,
+    });
     await alert.present();
   }
 
