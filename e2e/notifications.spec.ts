@@ -137,6 +137,7 @@ test.describe('notifications popover', () => {
     await expect(popover(page).getByText('Nessuna connessione. Verifica e riprova.')).toBeVisible();
     await expect(popoverEntries(page)).toHaveCount(0);
     await expect(popover(page).locator('ion-button.read-all, .detail-link')).toHaveCount(0);
+    await expectAccessible(page);
   });
 });
 
