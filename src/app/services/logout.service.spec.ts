@@ -14,6 +14,7 @@ import { TraderService } from '../trader/trader.service';
 import { ScadenzarioService } from '../info/scadenzario.service';
 import { CtrlPanelService } from '../controlPanel/ctrl-panel.service';
 import { ImpostazioniService } from '../impostazioni/impostazioni.service';
+import { FlowPromoterService } from '../flows/flow-promoter.service';
 
 type Platform = 'android' | 'ios' | 'web';
 
@@ -44,6 +45,7 @@ function setup(platform: Platform = 'web') {
     home: { resetHomeService: reset('resetHomeService') },
     ctrlPanel: { resetCtrlPanel: reset('resetCtrlPanel') },
     impo: { resetImpostazioni: reset('resetImpostazioni') },
+    flowPromoter: { resetConfermaFlowPromoter: reset('resetConfermaFlowPromoter') },
   };
   TestBed.configureTestingModule({
     providers: [
@@ -61,6 +63,7 @@ function setup(platform: Platform = 'web') {
       { provide: HomeService, useValue: fakes.home },
       { provide: CtrlPanelService, useValue: fakes.ctrlPanel },
       { provide: ImpostazioniService, useValue: fakes.impo },
+      { provide: FlowPromoterService, useValue: fakes.flowPromoter },
     ],
   });
   return { service: TestBed.inject(LogoutService), fakes, order };
@@ -77,6 +80,7 @@ describe('LogoutService', () => {
     'resetHomeService',
     'resetCtrlPanel',
     'resetImpostazioni',
+    'resetConfermaFlowPromoter',
   ];
   /** The whole session end on Android, without the overlay. */
   const androidEnd = [

@@ -14,6 +14,7 @@ import { TraderService } from '../trader/trader.service';
 import { ScadenzarioService } from '../info/scadenzario.service';
 import { CtrlPanelService } from '../controlPanel/ctrl-panel.service';
 import { ImpostazioniService } from '../impostazioni/impostazioni.service';
+import { FlowPromoterService } from '../flows/flow-promoter.service';
 
 /**
  * The end of a session on this device: the side menu's logout and the account deletion. Both
@@ -36,6 +37,7 @@ export class LogoutService {
   private readonly homeService = inject(HomeService);
   private readonly controlPanelService = inject(CtrlPanelService);
   private readonly impoController = inject(ImpostazioniService);
+  private readonly flowPromoterService = inject(FlowPromoterService);
 
   /** The side menu's "Esci", under the overlay. */
   async logout(): Promise<void> {
@@ -80,5 +82,6 @@ export class LogoutService {
     this.homeService.resetHomeService();
     this.controlPanelService.resetCtrlPanel();
     this.impoController.resetImpostazioni();
+    this.flowPromoterService.resetConfermaFlowPromoter();
   }
 }
