@@ -115,7 +115,7 @@ describe('LogoutService', () => {
     fakes.storage.removeAllKey.mockRejectedValue(new Error('store'));
     fakes.fcm.deleteToken.mockRejectedValue(new Error('no network'));
     await service.logout();
-    expect(order.slice(-11)).toEqual(['navigateRoot', ...resets, 'dismiss']);
+    expect(order.slice(-(resets.length + 2))).toEqual(['navigateRoot', ...resets, 'dismiss']);
   });
 
   it('the session end shared with the account deletion shows no overlay and reports no logout', async () => {
