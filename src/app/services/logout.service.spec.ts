@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { LogoutService } from './logout.service';
 import { AnalyticsService } from './analytics.service';
 import { HomeService } from './home.service';

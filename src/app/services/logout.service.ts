@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AppConstants } from './constants';
 import { AnalyticsService } from './analytics.service';
 import { HomeService } from './home.service';
