@@ -7,6 +7,8 @@ import { flows, type DemoFlow } from './flows.ts';
 import { flowArchive, type ArchiveFlow } from './flow-archive.ts';
 import { messages, type DemoMessage } from './messages.ts';
 import { notifications, type DemoNotification } from './notifications.ts';
+import { schedules, type DemoSchedule } from './scadenzario.ts';
+import { parcels, type DemoParcel } from './tracking.ts';
 import { traderDemo, type TraderDemo } from './trader.ts';
 
 /** A push token registration, as the app sends it. */
@@ -32,6 +34,10 @@ export interface DemoData {
   tokens: TokenRegistration[];
   /** The ordering wizard's demo records and what the app sent through it. */
   trader: TraderDemo;
+  /** The workshops' payments schedules. */
+  schedules: DemoSchedule[];
+  /** Parcels under way and delivered. */
+  parcels: DemoParcel[];
 }
 
 export const demoData: DemoData = {
@@ -47,4 +53,6 @@ export const demoData: DemoData = {
   chats,
   tokens: [],
   trader: traderDemo,
+  schedules,
+  parcels,
 };

@@ -6,6 +6,8 @@ import { homeCalls } from './home.ts';
 import { loginCalls } from './login.ts';
 import { notificationCalls } from './notifications.ts';
 import { plateCalls } from './plate.ts';
+import { quiranCalls } from './quiran.ts';
+import { scadenzarioCalls } from './scadenzario.ts';
 import { traderCalls } from './trader.ts';
 import { vetrinettaCalls } from './vetrinetta.ts';
 
@@ -22,4 +24,6 @@ export const serviceCalls: ServiceCall[] = [
   ...traderCalls.filter((c) => !own.has(c.name)),
   ...plateCalls,
   ...flowCalls,
+  ...scadenzarioCalls,
+  ...quiranCalls,
 ];
