@@ -24,8 +24,6 @@ import { AppRoutingModule } from './app-routing-module';
 import { AppComponent } from './app.component';
 import './icons';
 import { ConfermaFlowPromoterPage } from './flows/conferma-flow-promoter/conferma-flow-promoter.page';
-import { VetrinettaListaDealersPage } from './info/vetrinetta-lista-dealers/vetrinetta-lista-dealers.page';
-import { VetrinettaTelefonoPage } from './info/vetrinetta-telefono/vetrinetta-telefono.page';
 import { ChatPage } from './messaging/chat/chat.page';
 import { ChatListaPage } from './messaging/chat-lista/chat-lista.page';
 import { MessaggiPage } from './messaging/messaggi/messaggi.page';
@@ -39,8 +37,6 @@ import { ionicZoneGate, provideIonicZoneGate } from './ionic-zone';
 @NgModule({
   declarations: [
     AppComponent,
-    VetrinettaTelefonoPage,
-    VetrinettaListaDealersPage,
     ChatListaPage,
     ChatPage,
     NotifichePage,

@@ -14,6 +14,7 @@ import { ChatService } from './messaging/chat.service';
 import { TraderService } from './trader/trader.service';
 import { ScadenzarioService } from './info/scadenzario.service';
 import { VetrinettaService } from './info/vetrinetta.service';
+import { QuiranService } from './info/quiran.service';
 import { CtrlPanelService } from './controlPanel/ctrl-panel.service';
 import { PlatformService } from './services/device/platform.service';
 import { BackButtonService } from './services/device/back-button.service';
@@ -82,7 +83,11 @@ function setup(
       resetConferma: vi.fn(() => order.push('resetConferma')),
     },
     scadenzario: { resetScadenzario: vi.fn(() => order.push('resetScadenzario')) },
-    vetrinetta: { downloadVetrinetta: vi.fn(async () => []) },
+    vetrinetta: {
+      downloadVetrinetta: vi.fn(async () => []),
+      resetVetrinetta: vi.fn(() => order.push('resetVetrinetta')),
+    },
+    quiran: { resetQuiran: vi.fn(() => order.push('resetQuiran')) },
     platform: {
       isDevice: () => platform !== 'web',
       isAndroid: () => platform === 'android',
@@ -121,6 +126,7 @@ function setup(
       { provide: TraderService, useValue: fakes.trader },
       { provide: ScadenzarioService, useValue: fakes.scadenzario },
       { provide: VetrinettaService, useValue: fakes.vetrinetta },
+      { provide: QuiranService, useValue: fakes.quiran },
       { provide: PlatformService, useValue: fakes.platform },
       { provide: BackButtonService, useValue: fakes.backButton },
       { provide: SplashService, useValue: fakes.splash },
@@ -235,6 +241,8 @@ describe('AppComponent', () => {
       'resetTrader',
       'resetConferma',
       'resetScadenzario',
+      'resetVetrinetta',
+      'resetQuiran',
       'resetHomeService',
       'resetCtrlPanel',
     ];
@@ -272,7 +280,7 @@ describe('AppComponent', () => {
       fakes.fcm.deleteToken.mockRejectedValue(new Error('no network'));
       await settle();
       await component.Logout();
-      expect(order.slice(-10)).toEqual(['navigateRoot', ...resets, 'dismiss']);
+      expect(order.slice(-(resets.length + 2))).toEqual(['navigateRoot', ...resets, 'dismiss']);
       expect(fakes.nav.navigateRoot).toHaveBeenCalledWith('login', { replaceUrl: true });
     });
   });

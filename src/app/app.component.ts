@@ -14,6 +14,7 @@ import { ChatService } from './messaging/chat.service';
 import { TraderService } from './trader/trader.service';
 import { ScadenzarioService } from './info/scadenzario.service';
 import { VetrinettaService } from './info/vetrinetta.service';
+import { QuiranService } from './info/quiran.service';
 import { CtrlPanelService } from './controlPanel/ctrl-panel.service';
 import { PlatformService } from './services/device/platform.service';
 import { BackButtonService } from './services/device/back-button.service';
@@ -42,6 +43,7 @@ export class AppComponent {
   readonly traderController = inject(TraderService);
   readonly scadenzarioController = inject(ScadenzarioService);
   readonly vetrinettaController = inject(VetrinettaService);
+  readonly quiranController = inject(QuiranService);
   readonly homeService = inject(HomeService);
   readonly controlPanelService = inject(CtrlPanelService);
   readonly platform = inject(PlatformService);
@@ -182,6 +184,8 @@ export class AppComponent {
     this.traderController.resetTrader();
     this.traderController.resetConferma();
     this.scadenzarioController.resetScadenzario();
+    this.vetrinettaController.resetVetrinetta();
+    this.quiranController.resetQuiran();
     this.homeService.resetHomeService();
     this.controlPanelService.resetCtrlPanel();
   }

@@ -1,25 +1,79 @@
 import { NgModule } from '@angular/core';
 import {
+  IonBackButton,
+  IonBadge,
+  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
   IonMenuButton,
+  IonRefresher,
+  IonRefresherContent,
+  IonSelect,
+  IonSelectOption,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  arrowDownCircleOutline,
+  arrowDownOutline,
+  arrowUpCircleOutline,
+  close,
+  settings,
+  wallet,
+} from 'ionicons/icons';
+import { NotificheBellModule } from '../messaging/notifiche-bell/notifiche-bell.module';
 import { ScadenzarioPageRoutingModule } from './scadenzario-routing.module';
 import { ScadenzarioPage } from './scadenzario.page';
+import { DettaglioScadenzarioPage } from './dettaglio/dettaglio-scadenzario.page';
+import { ScadenzarioBancaModal } from './banca/scadenzario-banca.modal';
+import { ConsorzioHeadingComponent } from './consorzio-heading.component';
+import { CurrencyFormatPipe } from './currency-format.pipe';
+
+addIcons({
+  'arrow-down-outline': arrowDownOutline,
+  'arrow-down-circle-outline': arrowDownCircleOutline,
+  'arrow-up-circle-outline': arrowUpCircleOutline,
+  close,
+  settings,
+  wallet,
+});
 
 @NgModule({
   imports: [
     ScadenzarioPageRoutingModule,
+    NotificheBellModule,
     IonHeader,
     IonToolbar,
     IonButtons,
+    IonButton,
     IonMenuButton,
+    IonBackButton,
     IonTitle,
     IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSelect,
+    IonSelectOption,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonBadge,
   ],
-  declarations: [ScadenzarioPage],
+  declarations: [
+    ScadenzarioPage,
+    DettaglioScadenzarioPage,
+    ScadenzarioBancaModal,
+    ConsorzioHeadingComponent,
+    CurrencyFormatPipe,
+  ],
 })
 export class ScadenzarioPageModule {}
