@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, login, openMenu, expectAccessible } from './fixtures';
+import { test, expect, login, expectAccessible } from './fixtures';
 import { pullToRefresh } from './gestures';
 
 const tracking = (page: Page) => page.locator('app-quiran');
@@ -69,7 +69,8 @@ test.describe('parcel tracking', () => {
     await login(page, 'officina', 'officina2027');
     await openTracking(page);
     await expect(tracking(page).locator('section.supplier')).toHaveCount(2);
-    await openMenu(page);
+    await tracking(page).locator('ion-menu-button').click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
     await page.locator('ion-menu ion-item').filter({ hasText: 'Home' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await expect(page.locator('app-tab1 .ritiri .value')).toHaveText('2');

@@ -165,8 +165,9 @@ test.describe('payments schedule', () => {
     await dueDates(page).first().click();
     await expect(detail(page).locator('ion-item.period')).toHaveCount(3);
     await detail(page).locator('ion-back-button').click();
-
-    await openMenu(page);
+    await expect(page).toHaveURL(/\/scadenzario$/);
+    await schedule(page).locator('ion-menu-button').click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
     await page.locator('ion-menu ion-item').filter({ hasText: 'Esci' }).click();
     await expect(page).toHaveURL(/\/login/);
     await page.locator('ion-input[name="username"] input').fill('velk');

@@ -137,8 +137,8 @@ const bancaVeneta: BankCoordinates = {
   cab: '60160',
   cc: '000000445566',
 };
-// Autofficina Verdi has not given its company's bank yet.
-const noBank: BankCoordinates = {
+/** Coordinates not given (Autofficina Verdi has given none for its company). */
+export const noBank: BankCoordinates = {
   rag: '',
   filiale: '',
   paese: '',

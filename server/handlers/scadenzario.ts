@@ -1,5 +1,5 @@
 import type { BankCoordinates, DemoSchedule, DemoScheduleSite } from '../data/scadenzario.ts';
-import { periodMonths, scheduleConsortia } from '../data/scadenzario.ts';
+import { noBank, periodMonths, scheduleConsortia } from '../data/scadenzario.ts';
 import type { State } from '../state.ts';
 import { whole } from './lookup.ts';
 import { BadRequest, type ServiceCall } from './types.ts';
@@ -28,16 +28,7 @@ function site(state: State, code: unknown, sub: unknown): DemoScheduleSite | und
 
 function bankFields(company: BankCoordinates, own: BankCoordinates | undefined) {
   // A site without coordinates of its own is marked "x": the company's apply.
-  const siteBank = own ?? {
-    rag: 'x',
-    filiale: '',
-    paese: '',
-    chk: '',
-    cin: '',
-    abi: '',
-    cab: '',
-    cc: '',
-  };
+  const siteBank = own ?? { ...noBank, rag: 'x' };
   return {
     bank_rag: company.rag,
     bank_filiale: company.filiale,

@@ -3,7 +3,6 @@ import { FormsModule } from '@angular/forms';
 import {
   IonAvatar,
   IonBackButton,
-  IonButton,
   IonButtons,
   IonCard,
   IonCardContent,
@@ -16,38 +15,36 @@ import {
   IonItemDivider,
   IonLabel,
   IonList,
-  IonRefresher,
-  IonRefresherContent,
   IonSearchbar,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowDownOutline, call, close } from 'ionicons/icons';
+import { call } from 'ionicons/icons';
 import { NotificheBellModule } from '../messaging/notifiche-bell/notifiche-bell.module';
+import { PageFrameModule } from '../page-frame/page-frame.module';
 import { VetrinettaRoutingModule } from './vetrinetta-routing.module';
 import { VetrinettaTelefonoPage } from './vetrinetta-telefono/vetrinetta-telefono.page';
 import { VetrinettaListaDealersPage } from './vetrinetta-lista-dealers/vetrinetta-lista-dealers.page';
 import { VetrinettaTelefonoModal } from './vetrinetta-telefono-modal/vetrinetta-telefono.modal';
 import { ContattoAvatarComponent } from './contatto-avatar.component';
 
-addIcons({ 'arrow-down-outline': arrowDownOutline, call, close });
+// The phone mark of the lists; the card's buttons come with the page frame.
+addIcons({ call });
 
 /** The phone book and the dealers of a brand, loaded on first use. */
 @NgModule({
   imports: [
     VetrinettaRoutingModule,
     NotificheBellModule,
+    PageFrameModule,
     FormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonButton,
-    IonBackButton,
+      IonBackButton,
     IonTitle,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonSearchbar,
     IonList,
     IonItem,

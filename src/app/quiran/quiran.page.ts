@@ -8,6 +8,7 @@ import { AnalyticsService } from '../services/analytics.service';
 import { FileManagerService } from '../services/file-manager.service';
 import { HomeService } from '../services/home.service';
 import { PageTimers } from '../services/page-timers';
+import { loadWithOverlay, showWithOverlay, storedList } from '../services/page-loads';
 import { QuiranService } from '../info/quiran.service';
 import { TrackingInfo } from '../info/quiran.model';
 import { animateProgress } from './progress-animation';
@@ -100,42 +101,27 @@ export class QuiranPage implements OnInit, OnDestroy {
   /** The stored list while it matches the home counters; otherwise a download. */
   private async opening(): Promise<void> {
     this.trackLoad = true;
-    let stored: TrackingInfo[] | undefined;
-    try {
-      stored = await this.quiranController.getInfoTrackingLocal();
-    } catch {
-      stored = undefined;
-    }
+    const stored = await storedList<TrackingInfo>(() =>
+      this.quiranController.getInfoTrackingLocal(),
+    );
     const counters = this.homeService.infoQuiranConsegne + this.homeService.infoQuiranRitiri;
-    if (!Array.isArray(stored) || stored.length !== counters) {
+    if (!stored || stored.length !== counters) {
       await this.getInfoTracking();
       return;
     }
-    await this.loadingController.presentLoading();
-    try {
-      this.infoTracking = stored.map((r) => ({ ...r }));
-      this.setInfoTracking();
-      this.trackLoad = false;
-    } finally {
-      await this.loadingController.dismissLoading();
-    }
+    await showWithOverlay(this.loadingController, () => this.showRows(stored));
+  }
+
+  private showRows(rows: TrackingInfo[]): void {
+    this.infoTracking = rows.map((r) => ({ ...r }));
+    this.setInfoTracking();
+    this.trackLoad = false;
   }
 
   async getInfoTracking(): Promise<void> {
-    if (!this.online) {
-      void this.alertController.presentAlertNoConnection();
-      return;
-    }
-    await this.loadingController.presentLoading();
-    try {
-      this.infoTracking = [...(await this.quiranController.downloadInfoTracking())];
-      this.setInfoTracking();
-      this.trackLoad = false;
-    } catch (err) {
-      this.error.writeLog(this.ErrorLog + 'getInfoTracking() - Errore: ' + JSON.stringify(err));
-    } finally {
-      await this.loadingController.dismissLoading();
-    }
+    await loadWithOverlay(this, 'getInfoTracking', async () =>
+      this.showRows(await this.quiranController.downloadInfoTracking()),
+    );
   }
 
   /** Groups the rows, sets the home counters and starts the bars once the lines are drawn. */
@@ -151,23 +137,14 @@ export class QuiranPage implements OnInit, OnDestroy {
 
   async RefreshQuiranPage(event: RefresherCustomEvent): Promise<void> {
     void this.ga.trackEvent('Quiran', 'Refresh');
-    if (!this.online) {
-      void this.alertController.presentAlertNoConnection();
-      this.timers.completeRefresher(event);
-      return;
-    }
-    this.trackLoad = true;
-    await this.loadingController.presentLoading();
-    try {
-      this.infoTracking = [...(await this.quiranController.downloadInfoTracking())];
-      this.setInfoTracking();
-      this.timers.completeRefresher(event);
-      this.trackLoad = false;
-    } catch (err) {
-      this.error.writeLog(this.ErrorLog + 'RefreshQuiranPage() - Errore: ' + JSON.stringify(err));
-      this.timers.completeRefresher(event);
-    } finally {
-      await this.loadingController.dismissLoading();
-    }
+    await loadWithOverlay(
+      this,
+      'RefreshQuiranPage',
+      async () => {
+        this.trackLoad = true;
+        this.showRows(await this.quiranController.downloadInfoTracking());
+      },
+      () => this.timers.completeRefresher(event),
+    );
   }
 }

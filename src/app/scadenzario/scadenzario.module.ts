@@ -12,8 +12,6 @@ import {
   IonList,
   IonListHeader,
   IonMenuButton,
-  IonRefresher,
-  IonRefresherContent,
   IonSelect,
   IonSelectOption,
   IonTitle,
@@ -22,13 +20,13 @@ import {
 import { addIcons } from 'ionicons';
 import {
   arrowDownCircleOutline,
-  arrowDownOutline,
   arrowUpCircleOutline,
   close,
   settings,
   wallet,
 } from 'ionicons/icons';
 import { NotificheBellModule } from '../messaging/notifiche-bell/notifiche-bell.module';
+import { PageFrameModule } from '../page-frame/page-frame.module';
 import { ScadenzarioPageRoutingModule } from './scadenzario-routing.module';
 import { ScadenzarioPage } from './scadenzario.page';
 import { DettaglioScadenzarioPage } from './dettaglio/dettaglio-scadenzario.page';
@@ -37,7 +35,6 @@ import { ConsorzioHeadingComponent } from './consorzio-heading.component';
 import { CurrencyFormatPipe } from './currency-format.pipe';
 
 addIcons({
-  'arrow-down-outline': arrowDownOutline,
   'arrow-down-circle-outline': arrowDownCircleOutline,
   'arrow-up-circle-outline': arrowUpCircleOutline,
   close,
@@ -49,6 +46,7 @@ addIcons({
   imports: [
     ScadenzarioPageRoutingModule,
     NotificheBellModule,
+    PageFrameModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -57,8 +55,6 @@ addIcons({
     IonBackButton,
     IonTitle,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonSelect,
     IonSelectOption,
     IonList,

@@ -7,6 +7,7 @@ import { InternetService } from '../../services/internet.service';
 import { AnalyticsService } from '../../services/analytics.service';
 import { FileManagerService } from '../../services/file-manager.service';
 import { PageTimers } from '../../services/page-timers';
+import { loadWithOverlay } from '../../services/page-loads';
 import { MarchioVetrinetta, VetrinettaService } from '../vetrinetta.service';
 import { VetrinettaContatto } from '../vetrinetta.model';
 import { searchDealers } from '../vetrinetta-rules';
@@ -67,18 +68,7 @@ export class VetrinettaListaDealersPage implements OnInit, OnDestroy {
   }
 
   async getDealers(): Promise<void> {
-    if (!this.online) {
-      void this.alertController.presentAlertNoConnection();
-      return;
-    }
-    await this.loadingController.presentLoading();
-    try {
-      await this.vetrinettaController.downloadDealers();
-    } catch (err) {
-      this.error.writeLog(this.ErrorLog + 'getDealers() - Errore: ' + JSON.stringify(err));
-    } finally {
-      await this.loadingController.dismissLoading();
-    }
+    await loadWithOverlay(this, 'getDealers', () => this.vetrinettaController.downloadDealers());
   }
 
   changeSearch(): void {
@@ -90,23 +80,15 @@ export class VetrinettaListaDealersPage implements OnInit, OnDestroy {
 
   async RefreshVetrinetta(event: RefresherCustomEvent): Promise<void> {
     void this.ga.trackEvent('Vetrinetta lista Dealers', 'Refresh');
-    if (!this.online) {
-      void this.alertController.presentAlertNoConnection();
-      this.timers.completeRefresher(event);
-      return;
-    }
-    this.search = '';
-    await this.loadingController.presentLoading();
-    try {
-      await this.vetrinettaController.downloadDealers();
-    } catch (err) {
-      this.error.writeLog(
-        this.ErrorLog + 'RefreshVetrinettaDealers() - Errore: ' + JSON.stringify(err),
-      );
-    } finally {
-      this.timers.completeRefresher(event);
-      await this.loadingController.dismissLoading();
-    }
+    await loadWithOverlay(
+      this,
+      'RefreshVetrinettaDealers',
+      () => {
+        this.search = '';
+        return this.vetrinettaController.downloadDealers();
+      },
+      () => this.timers.completeRefresher(event),
+    );
   }
 
   openModal(dealer: VetrinettaContatto): Promise<void> {

@@ -9,6 +9,7 @@ import { AnalyticsService } from '../../services/analytics.service';
 import { FileManagerService } from '../../services/file-manager.service';
 import { LocalStorageService } from '../../services/local-storage.service';
 import { PageTimers } from '../../services/page-timers';
+import { loadWithOverlay, showWithOverlay, storedList } from '../../services/page-loads';
 import { MarchioVetrinetta, VetrinettaService } from '../vetrinetta.service';
 import { VetrinettaContatto } from '../vetrinetta.model';
 import { anyFieldContains, searchContacts } from '../vetrinetta-rules';
@@ -87,38 +88,24 @@ export class VetrinettaTelefonoPage implements OnInit, OnDestroy {
   }
 
   private async openBrands(): Promise<void> {
-    let stored: MarchioVetrinetta[] | undefined;
-    try {
-      stored = await this.vetrinettaController.getMarchiLocal();
-    } catch {
-      stored = undefined;
-    }
-    if (!Array.isArray(stored)) {
+    const stored = await storedList(() => this.vetrinettaController.getMarchiLocal());
+    if (!stored) {
       await this.getMarchi();
       return;
     }
     // The grid shows the service's brands, set from the store.
-    await this.loadingController.presentLoading();
-    await this.loadingController.dismissLoading();
+    await showWithOverlay(this.loadingController, () => undefined);
   }
 
   private async openContacts(): Promise<void> {
-    let stored: VetrinettaContatto[] | undefined;
-    try {
-      stored = await this.vetrinettaController.getVetrinettaLocal();
-    } catch {
-      stored = undefined;
-    }
-    if (!Array.isArray(stored)) {
+    const stored = await storedList<VetrinettaContatto>(() =>
+      this.vetrinettaController.getVetrinettaLocal(),
+    );
+    if (!stored) {
       await this.getVetrinetta();
       return;
     }
-    await this.loadingController.presentLoading();
-    try {
-      this.setContacts(stored);
-    } finally {
-      await this.loadingController.dismissLoading();
-    }
+    await showWithOverlay(this.loadingController, () => this.setContacts(stored));
   }
 
   private setContacts(rows: VetrinettaContatto[]): void {
@@ -127,35 +114,15 @@ export class VetrinettaTelefonoPage implements OnInit, OnDestroy {
   }
 
   async getVetrinetta(): Promise<void> {
-    if (!this.online) {
-      void this.alertController.presentAlertNoConnection();
-      return;
-    }
-    await this.loadingController.presentLoading();
-    try {
-      this.setContacts(await this.vetrinettaController.downloadVetrinetta());
-    } catch (err) {
-      this.error.writeLog(this.ErrorLog + 'getVetrinetta() - Errore: ' + JSON.stringify(err));
-    } finally {
-      await this.loadingController.dismissLoading();
-    }
+    await loadWithOverlay(this, 'getVetrinetta', async () =>
+      this.setContacts(await this.vetrinettaController.downloadVetrinetta()),
+    );
   }
 
   async getMarchi(): Promise<void> {
-    if (!this.online) {
-      void this.alertController.presentAlertNoConnection();
-      return;
-    }
-    await this.loadingController.presentLoading();
-    try {
-      await this.vetrinettaController.downloadListaMarchi('', '', '');
-    } catch (err) {
-      this.error.writeLog(
-        this.ErrorLog + 'Vetrinetta getMarchi() - Errore: ' + JSON.stringify(err),
-      );
-    } finally {
-      await this.loadingController.dismissLoading();
-    }
+    await loadWithOverlay(this, 'Vetrinetta getMarchi', () =>
+      this.vetrinettaController.downloadListaMarchi('', '', ''),
+    );
   }
 
   // ---- Search and refresh ----
@@ -177,23 +144,17 @@ export class VetrinettaTelefonoPage implements OnInit, OnDestroy {
 
   async RefreshVetrinetta(event: RefresherCustomEvent): Promise<void> {
     void this.ga.trackEvent('Vetrinetta', 'Refresh');
-    if (!this.online) {
-      void this.alertController.presentAlertNoConnection();
-      this.timers.completeRefresher(event);
-      return;
-    }
-    this.search = '';
-    this.changeSearch();
-    await this.loadingController.presentLoading();
-    try {
-      if (this.isConc) await this.vetrinettaController.downloadListaMarchi('', '', '');
-      else this.setContacts(await this.vetrinettaController.downloadVetrinetta());
-    } catch (err) {
-      this.error.writeLog(this.ErrorLog + 'RefreshVetrinetta() - Errore: ' + JSON.stringify(err));
-    } finally {
-      this.timers.completeRefresher(event);
-      await this.loadingController.dismissLoading();
-    }
+    await loadWithOverlay(
+      this,
+      'RefreshVetrinetta',
+      async () => {
+        this.search = '';
+        this.changeSearch();
+        if (this.isConc) await this.vetrinettaController.downloadListaMarchi('', '', '');
+        else this.setContacts(await this.vetrinettaController.downloadVetrinetta());
+      },
+      () => this.timers.completeRefresher(event),
+    );
   }
 
   // ---- Card and brands ----
