@@ -42,7 +42,7 @@ addIcons({ call });
     IonHeader,
     IonToolbar,
     IonButtons,
-      IonBackButton,
+    IonBackButton,
     IonTitle,
     IonContent,
     IonSearchbar,
