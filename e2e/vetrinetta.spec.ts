@@ -34,7 +34,7 @@ test.describe('phone book', () => {
 
     await contacts.first().click();
     await expect(page.locator('ion-modal.rubrichetta-modal-small')).toHaveCount(1);
-    await expect(card(page).locator('ion-card-title')).toHaveText('Stella Auto S.p.A.');
+    await expect(card(page).locator('.card-title')).toHaveText('Stella Auto S.p.A.');
     await expect(card(page).locator('.phone')).toHaveText('Telefono: +39 035 99.88.77');
     await expectAccessible(page);
     await card(page).locator('ion-button.call').click();
@@ -80,7 +80,7 @@ test.describe('phone book', () => {
     await expect(dealers.locator('h2')).toHaveText(['Torino Motori S.r.l.']);
 
     await dealers.first().click();
-    await expect(card(page).locator('ion-card-title')).toHaveText('Torino Motori S.r.l.');
+    await expect(card(page).locator('.card-title')).toHaveText('Torino Motori S.r.l.');
     await expect(card(page).locator('.phone')).toHaveText('Telefono: 011 7654321');
     await card(page).locator('ion-button.close').click();
     await expect(card(page)).toHaveCount(0);

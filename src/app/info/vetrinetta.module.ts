@@ -6,8 +6,6 @@ import {
   IonButtons,
   IonCard,
   IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
   IonContent,
   IonHeader,
   IonIcon,
@@ -53,8 +51,6 @@ addIcons({ call });
     IonIcon,
     IonAvatar,
     IonCard,
-    IonCardHeader,
-    IonCardTitle,
     IonCardContent,
   ],
   declarations: [
