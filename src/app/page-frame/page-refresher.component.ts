@@ -9,7 +9,8 @@ import { RefresherCustomEvent } from '@ionic/angular';
 @Component({
   selector: 'app-page-refresher',
   template: `
-    <ion-refresher (ionRefresh)="refresh.emit($any($event))">
+    <!-- The refresher asks for the fixed slot, which this element takes in the content. -->
+    <ion-refresher slot="fixed" (ionRefresh)="refresh.emit($any($event))">
       <ion-refresher-content
         pullingIcon="arrow-down-outline"
         pullingText="Trascina per aggiornare"
