@@ -8,6 +8,7 @@ import { notificationCalls } from './notifications.ts';
 import { plateCalls } from './plate.ts';
 import { quiranCalls } from './quiran.ts';
 import { scadenzarioCalls } from './scadenzario.ts';
+import { settingsCalls } from './settings.ts';
 import { traderCalls } from './trader.ts';
 import { vetrinettaCalls } from './vetrinetta.ts';
 
@@ -17,6 +18,7 @@ const own = new Set(plateCalls.map((c) => c.name));
 export const serviceCalls: ServiceCall[] = [
   ...configurationCalls,
   ...loginCalls,
+  ...settingsCalls,
   ...homeCalls,
   ...notificationCalls,
   ...chatCalls,

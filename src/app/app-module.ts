@@ -26,8 +26,6 @@ import './icons';
 import { ConfermaFlowPromoterPage } from './flows/conferma-flow-promoter/conferma-flow-promoter.page';
 import { ChatPage } from './messaging/chat/chat.page';
 import { ChatListaPage } from './messaging/chat-lista/chat-lista.page';
-import { MessaggiPage } from './messaging/messaggi/messaggi.page';
-import { NotifichePage } from './messaging/notifiche/notifiche.page';
 import { TabsPageModule } from './tabs/tabs.module';
 import { TraderPagesModule } from './trader/trader-pages.module';
 import { RootIonicModule } from './root-ionic.module';
@@ -35,14 +33,7 @@ import { simulatedDevice } from './services/device/simulated-device';
 import { ionicZoneGate, provideIonicZoneGate } from './ionic-zone';
 
 @NgModule({
-  declarations: [
-    AppComponent,
-    ChatListaPage,
-    ChatPage,
-    NotifichePage,
-    MessaggiPage,
-    ConfermaFlowPromoterPage,
-  ],
+  declarations: [AppComponent, ChatListaPage, ChatPage, ConfermaFlowPromoterPage],
   imports: [
     BrowserModule,
     AppRoutingModule,
