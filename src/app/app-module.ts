@@ -22,8 +22,6 @@ import { AppRoutingModule } from './app-routing-module';
 import { AppComponent } from './app.component';
 import './icons';
 import { ConfermaFlowPromoterPage } from './flows/conferma-flow-promoter/conferma-flow-promoter.page';
-import { VetrinettaListaDealersPage } from './info/vetrinetta-lista-dealers/vetrinetta-lista-dealers.page';
-import { VetrinettaTelefonoPage } from './info/vetrinetta-telefono/vetrinetta-telefono.page';
 import { ChatPage } from './messaging/chat/chat.page';
 import { ChatListaPage } from './messaging/chat-lista/chat-lista.page';
 import { TabsPageModule } from './tabs/tabs.module';
@@ -33,14 +31,7 @@ import { simulatedDevice } from './services/device/simulated-device';
 import { ionicZoneGate, provideIonicZoneGate } from './ionic-zone';
 
 @NgModule({
-  declarations: [
-    AppComponent,
-    VetrinettaTelefonoPage,
-    VetrinettaListaDealersPage,
-    ChatListaPage,
-    ChatPage,
-    ConfermaFlowPromoterPage,
-  ],
+  declarations: [AppComponent, ChatListaPage, ChatPage, ConfermaFlowPromoterPage],
   imports: [
     BrowserModule,
     AppRoutingModule,

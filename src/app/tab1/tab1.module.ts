@@ -32,6 +32,7 @@ import {
   star,
 } from 'ionicons/icons';
 import { NotificheBellModule } from '../messaging/notifiche-bell/notifiche-bell.module';
+import { PageFrameModule } from '../page-frame/page-frame.module';
 import { Tab1PageRoutingModule } from './tab1-routing.module';
 import { Tab1Page } from './tab1.page';
 import { PromoterTelefonoModal } from './promoter-telefono.modal';
@@ -52,6 +53,7 @@ addIcons({
   imports: [
     Tab1PageRoutingModule,
     NotificheBellModule,
+    PageFrameModule,
     RouterLink,
     IonRouterLink,
     IonHeader,
