@@ -7,6 +7,7 @@ import { flows, type DemoFlow } from './flows.ts';
 import { flowArchive, type ArchiveFlow } from './flow-archive.ts';
 import { messages, type DemoMessage } from './messages.ts';
 import { notifications, type DemoNotification } from './notifications.ts';
+import { promotions, publisherRecipients, type DemoPromotion } from './promotions.ts';
 import { traderDemo, type TraderDemo } from './trader.ts';
 
 /** A push token registration, as the app sends it. */
@@ -32,6 +33,8 @@ export interface DemoData {
   tokens: TokenRegistration[];
   /** The ordering wizard's demo records and what the app sent through it. */
   trader: TraderDemo;
+  /** Promotions of dealers, partners and consortia. */
+  promotions: DemoPromotion[];
 }
 
 export const demoData: DemoData = {
@@ -46,5 +49,7 @@ export const demoData: DemoData = {
   messages,
   chats,
   tokens: [],
-  trader: traderDemo,
+  // The promotions' publishers are told of the orders placed from them like any vendor.
+  trader: { ...traderDemo, recipients: [...traderDemo.recipients, ...publisherRecipients] },
+  promotions,
 };

@@ -6,6 +6,7 @@ import { homeCalls } from './home.ts';
 import { loginCalls } from './login.ts';
 import { notificationCalls } from './notifications.ts';
 import { plateCalls } from './plate.ts';
+import { promotionCalls } from './promotions.ts';
 import { traderCalls } from './trader.ts';
 import { vetrinettaCalls } from './vetrinetta.ts';
 
@@ -19,6 +20,7 @@ export const serviceCalls: ServiceCall[] = [
   ...notificationCalls,
   ...chatCalls,
   ...vetrinettaCalls,
+  ...promotionCalls,
   ...traderCalls.filter((c) => !own.has(c.name)),
   ...plateCalls,
   ...flowCalls,

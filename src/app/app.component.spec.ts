@@ -14,6 +14,7 @@ import { ChatService } from './messaging/chat.service';
 import { TraderService } from './trader/trader.service';
 import { ScadenzarioService } from './info/scadenzario.service';
 import { VetrinettaService } from './info/vetrinetta.service';
+import { PromozioniService } from './info/promozioni.service';
 import { CtrlPanelService } from './controlPanel/ctrl-panel.service';
 import { PlatformService } from './services/device/platform.service';
 import { BackButtonService } from './services/device/back-button.service';
@@ -83,6 +84,7 @@ function setup(
     },
     scadenzario: { resetScadenzario: vi.fn(() => order.push('resetScadenzario')) },
     vetrinetta: { downloadVetrinetta: vi.fn(async () => []) },
+    promozioni: { resetPromozioni: vi.fn(() => order.push('resetPromozioni')) },
     platform: {
       isDevice: () => platform !== 'web',
       isAndroid: () => platform === 'android',
@@ -121,6 +123,7 @@ function setup(
       { provide: TraderService, useValue: fakes.trader },
       { provide: ScadenzarioService, useValue: fakes.scadenzario },
       { provide: VetrinettaService, useValue: fakes.vetrinetta },
+      { provide: PromozioniService, useValue: fakes.promozioni },
       { provide: PlatformService, useValue: fakes.platform },
       { provide: BackButtonService, useValue: fakes.backButton },
       { provide: SplashService, useValue: fakes.splash },
@@ -237,6 +240,7 @@ describe('AppComponent', () => {
       'resetScadenzario',
       'resetHomeService',
       'resetCtrlPanel',
+      'resetPromozioni',
     ];
 
     it('on Android: token deletion first, log sent before the store is cleared, then login, resets, overlay hidden', async () => {

@@ -14,6 +14,7 @@ import { ChatService } from './messaging/chat.service';
 import { TraderService } from './trader/trader.service';
 import { ScadenzarioService } from './info/scadenzario.service';
 import { VetrinettaService } from './info/vetrinetta.service';
+import { PromozioniService } from './info/promozioni.service';
 import { CtrlPanelService } from './controlPanel/ctrl-panel.service';
 import { PlatformService } from './services/device/platform.service';
 import { BackButtonService } from './services/device/back-button.service';
@@ -42,6 +43,7 @@ export class AppComponent {
   readonly traderController = inject(TraderService);
   readonly scadenzarioController = inject(ScadenzarioService);
   readonly vetrinettaController = inject(VetrinettaService);
+  readonly promozioniController = inject(PromozioniService);
   readonly homeService = inject(HomeService);
   readonly controlPanelService = inject(CtrlPanelService);
   readonly platform = inject(PlatformService);
@@ -184,6 +186,7 @@ export class AppComponent {
     this.scadenzarioController.resetScadenzario();
     this.homeService.resetHomeService();
     this.controlPanelService.resetCtrlPanel();
+    this.promozioniController.resetPromozioni();
   }
 
   loadTranslations(): void {
