@@ -10,9 +10,7 @@ import { LogService } from '../services/log.service';
 import { PromozioniService } from '../info/promozioni.service';
 import { PariMarchio, Promozione, isPariMarchio } from '../info/promozioni.model';
 import { searchPromotions } from './promo-groups';
-
-/** A pull-to-refresh completes this long after the reply. */
-const RefreshDelayMs = 500;
+import { RefreshCompleter } from './promo-page-parts';
 
 /** What the dealers of one of a dealer user's brands offer: read only, searchable, refreshable. */
 @Component({
@@ -39,7 +37,7 @@ export class ListPromoPariMarchioPage implements OnDestroy {
   /** A download is under way: the whole list area is hidden. */
   promoLoad = false;
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly refresher = new RefreshCompleter();
 
   constructor() {
     const group = this.promozioniController.getMarchioPromo();
@@ -53,8 +51,7 @@ export class ListPromoPariMarchioPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.timers.forEach((t) => clearTimeout(t));
-    this.timers.clear();
+    this.refresher.clear();
   }
 
   get promo(): Promozione[] {
@@ -96,7 +93,7 @@ export class ListPromoPariMarchioPage implements OnDestroy {
 
   async RefreshPromozioniPariMarchioPage(event: RefresherCustomEvent): Promise<void> {
     void this.ga.trackEvent('Promozioni Pari Marchio', 'Refresh');
-    const complete = () => this.later(() => void event?.target?.complete(), RefreshDelayMs);
+    const complete = () => this.refresher.completeLater(event);
     if (!this.internetController.deviceIsConnected()) {
       void this.alertController.presentAlertNoConnection();
       complete();
@@ -124,13 +121,5 @@ export class ListPromoPariMarchioPage implements OnDestroy {
     void this.router.navigateByUrl(
       this.router.url.split(/[?#]/)[0] + '/detail/' + encodeURIComponent(String(promo.Id)),
     );
-  }
-
-  private later(run: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 }

@@ -43,6 +43,7 @@ import { DetailPromoPage } from './detail-promo.page';
 import { ListPromoPariMarchioPage } from './list-promo-pari-marchio.page';
 import { DetailPromoPariMarchioPage } from './detail-promo-pari-marchio.page';
 import { PromoOffersComponent, PromoPictureComponent, PromoSedeCardComponent } from './promo-cards';
+import { PromoHeaderComponent } from './promo-page-parts';
 
 addIcons({
   'add-circle': addCircle,
@@ -92,6 +93,7 @@ addIcons({
     PromoPictureComponent,
     PromoSedeCardComponent,
     PromoOffersComponent,
+    PromoHeaderComponent,
   ],
 })
 export class Tab3PageModule {}

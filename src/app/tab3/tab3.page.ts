@@ -12,9 +12,7 @@ import { LogService } from '../services/log.service';
 import { PromozioniService } from '../info/promozioni.service';
 import { MarchioPromo, Promozione } from '../info/promozioni.model';
 import { buildGroups, expirySummary, kindOfPartnersParam, searchGroups } from './promo-groups';
-
-/** A pull-to-refresh completes this long after the reply. */
-const RefreshDelayMs = 500;
+import { RefreshCompleter } from './promo-page-parts';
 
 /**
  * The "Promozioni" tab: the promotions offered to the user, grouped by brand with their expiry
@@ -52,7 +50,7 @@ export class Tab3Page implements OnDestroy {
   promoLoad = true;
 
   private readonly paramsSub: Subscription;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly refresher = new RefreshCompleter();
 
   constructor() {
     this.isConc = this.storage.isConcessionario();
@@ -69,8 +67,7 @@ export class Tab3Page implements OnDestroy {
 
   ngOnDestroy(): void {
     this.paramsSub.unsubscribe();
-    this.timers.forEach((t) => clearTimeout(t));
-    this.timers.clear();
+    this.refresher.clear();
   }
 
   /** The kind shown: true the dealers' or consortium's promotions, false the partners'. */
@@ -131,7 +128,7 @@ export class Tab3Page implements OnDestroy {
 
   async RefreshPromozioniPage(event: RefresherCustomEvent): Promise<void> {
     void this.ga.trackEvent('Promozioni', 'Refresh');
-    const complete = () => this.later(() => void event?.target?.complete(), RefreshDelayMs);
+    const complete = () => this.refresher.completeLater(event);
     if (!this.internetController.deviceIsConnected()) {
       void this.alertController.presentAlertNoConnection();
       complete();
@@ -161,13 +158,5 @@ export class Tab3Page implements OnDestroy {
     void this.ga.trackEvent('Promozioni', 'Open Lista', group.desc, 1);
     this.promozioniController.setMarchioPromo(group);
     void this.router.navigateByUrl('/tabs/tab3/list/' + encodeURIComponent(String(group.code)));
-  }
-
-  private later(run: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 }
