@@ -93,12 +93,7 @@ export class ListPromoPariMarchioPage implements OnDestroy {
 
   async RefreshPromozioniPariMarchioPage(event: RefresherCustomEvent): Promise<void> {
     void this.ga.trackEvent('Promozioni Pari Marchio', 'Refresh');
-    const complete = () => this.refresher.completeLater(event);
-    if (!this.internetController.deviceIsConnected()) {
-      void this.alertController.presentAlertNoConnection();
-      complete();
-      return;
-    }
+    if (this.refresher.stopsOffline(event, this.internetController, this.alertController)) return;
     this.promoLoad = true;
     this.search = '';
     try {
@@ -110,7 +105,7 @@ export class ListPromoPariMarchioPage implements OnDestroy {
         this.ErrorLog + 'RefreshPromozioniPariMarchioPage() - Errore: ' + JSON.stringify(err),
       );
     } finally {
-      complete();
+      this.refresher.completeLater(event);
     }
   }
 

@@ -1,5 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { RefresherCustomEvent } from '@ionic/angular';
+import { AlertService } from '../services/alert.service';
+import { InternetService } from '../services/internet.service';
 
 /** A pull-to-refresh completes this long after the reply. */
 export const RefreshDelayMs = 500;
@@ -10,6 +12,18 @@ export const RefreshDelayMs = 500;
  */
 export class RefreshCompleter {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  /** Offline: the no-connection alert and the pull completed; true when the refresh must stop. */
+  stopsOffline(
+    event: RefresherCustomEvent | undefined,
+    internet: InternetService,
+    alerts: AlertService,
+  ): boolean {
+    if (internet.deviceIsConnected()) return false;
+    void alerts.presentAlertNoConnection();
+    this.completeLater(event);
+    return true;
+  }
 
   completeLater(event: RefresherCustomEvent | undefined): void {
     const timer = setTimeout(() => {

@@ -128,12 +128,7 @@ export class Tab3Page implements OnDestroy {
 
   async RefreshPromozioniPage(event: RefresherCustomEvent): Promise<void> {
     void this.ga.trackEvent('Promozioni', 'Refresh');
-    const complete = () => this.refresher.completeLater(event);
-    if (!this.internetController.deviceIsConnected()) {
-      void this.alertController.presentAlertNoConnection();
-      complete();
-      return;
-    }
+    if (this.refresher.stopsOffline(event, this.internetController, this.alertController)) return;
     this.promoLoad = true;
     this.search = '';
     await this.loadingController.presentLoading();
@@ -144,7 +139,7 @@ export class Tab3Page implements OnDestroy {
         this.ErrorLog + 'RefreshPromozioniPage() - Errore: ' + JSON.stringify(err),
       );
     } finally {
-      complete();
+      this.refresher.completeLater(event);
       await this.loadingController.dismissLoading();
     }
   }
