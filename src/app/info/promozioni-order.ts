@@ -55,6 +55,11 @@ export function orderSede(
   );
 }
 
+/** No vendor yet. */
+export function emptyVendor(): PromoFornitore {
+  return { code: null, sub: null, maga: null, brandcode: null, brand: '', ragsoc: '' };
+}
+
 /** The vendor of an order from the promotion: its publisher at the site of the group's brand. */
 export function orderVendor(
   promo: Promozione | null | undefined,

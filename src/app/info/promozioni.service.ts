@@ -27,7 +27,7 @@ import {
   Promozione,
   isPariMarchio,
 } from './promozioni.model';
-import { fillItems, orderArticles, orderVendor } from './promozioni-order';
+import { emptyVendor, fillItems, orderArticles, orderVendor } from './promozioni-order';
 
 interface DataReply<T> {
   Data?: T | null;
@@ -45,10 +45,6 @@ interface OrderNotice {
   vendor: PromoFornitore;
   sender: string;
   sendermail: string;
-}
-
-function emptyVendor(): PromoFornitore {
-  return { code: null, sub: null, maga: null, brandcode: null, brand: '', ragsoc: '' };
 }
 
 /**
@@ -310,6 +306,7 @@ export class PromozioniService {
     const promo = this.dettaglio;
     if (!flow || !doc) return false;
     const notice = this.noticeOf(flow);
+    const generation = this.generation;
     this.getIsConc();
     try {
       const res = await firstValueFrom(
@@ -326,7 +323,9 @@ export class PromozioniService {
       if (!out || typeof out !== 'object') return false;
       doc.asscode = out.asscode;
       flow.flowid = out.ret_flow;
-      this.homeService.UpdateFlussiTolm().catch(() => undefined);
+      // The publisher hears of the order even after a logout meanwhile; the home is the user's.
+      if (generation === this.generation)
+        this.homeService.UpdateFlussiTolm().catch(() => undefined);
       this.notify(3, notice);
       if (promo) promo.Complete = true;
       return true;
