@@ -246,6 +246,14 @@ test.describe('ordering from a promotion', () => {
     await rows.nth(1).locator('ion-button.plus').click();
     await expect(send).not.toHaveAttribute('aria-disabled', 'true');
     await expect(detailPage(page).locator('.article-row.dimmed')).toHaveCount(2);
+    // Switched off, the article is no longer ordered; on again, it is.
+    const buy = rows
+      .nth(1)
+      .getByRole('switch', { name: 'Scegli Pastiglie freno anteriori Giulietta' });
+    await buy.uncheck();
+    await expect(send).toHaveAttribute('aria-disabled', 'true');
+    await buy.check();
+    await expect(send).not.toHaveAttribute('aria-disabled', 'true');
     await rows.nth(1).locator('ion-button.minus').click();
     await expect(send).toHaveAttribute('aria-disabled', 'true');
     // The minus button does nothing at 0.

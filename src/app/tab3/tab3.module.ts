@@ -6,8 +6,6 @@ import {
   IonButtons,
   IonCard,
   IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
   IonContent,
   IonHeader,
   IonIcon,
@@ -22,7 +20,6 @@ import {
   IonSearchbar,
   IonThumbnail,
   IonTitle,
-  IonToggle,
   IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -78,11 +75,8 @@ addIcons({
     IonNote,
     IonThumbnail,
     IonCard,
-    IonCardHeader,
-    IonCardTitle,
     IonCardContent,
     IonInput,
-    IonToggle,
   ],
   declarations: [
     Tab3Page,
