@@ -1,23 +1,21 @@
 import { Page } from '@playwright/test';
-import { test, expect, login, deviceCalls, expectAccessible, openMenu, Standin } from './fixtures';
+import {
+  test,
+  expect,
+  login,
+  deviceCalls,
+  expectAccessible,
+  noOverlay,
+  openMenu,
+  tapOutsideAlert,
+  Standin,
+} from './fixtures';
 
 const tab3 = (page: Page) => page.locator('app-tab3');
 const listPage = (page: Page) => page.locator('app-list-promo');
 const detailPage = (page: Page) => page.locator('app-detail-promo');
 const groupRows = (page: Page) => tab3(page).locator('ion-item.group-row');
 const alertBox = (page: Page) => page.locator('ion-alert');
-
-/** No spinner overlay on screen (Ionic keeps a hidden, never shown one in the page). */
-const noOverlay = (page: Page) =>
-  expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-
-/** The accessibility check, once the page transition has ended (its fading skews the colours). */
-async function accessible(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
-  );
-  await expectAccessible(page);
-}
 
 /** The videos' test host answers here, so nothing leaves the machine. */
 async function answerVideoHost(page: Page): Promise<void> {
@@ -116,7 +114,7 @@ test.describe('promotions tab', () => {
       '/media/images/marchi/AlfaRomeo.jpg',
     );
     await expect(groupRows(page).locator('ion-icon.one-click')).toHaveCount(3);
-    await accessible(page);
+    await expectAccessible(page);
 
     await tab3(page).locator('ion-button.kind-tab.partners').click();
     await expect(groupRows(page).locator('.group-title')).toHaveText(['Ricambi Rapidi S.r.l.']);
@@ -162,7 +160,7 @@ test.describe('ordering from a promotion', () => {
     await expect(card.locator('.sede-town')).toHaveText('Milano (20156)');
     await expect(card.locator('.sede-clerk')).toHaveText('Magazziniere: Paolo Galli');
     await expect(listPage(page).locator('ion-item.promo-row .one-click')).toHaveCount(1);
-    await accessible(page);
+    await expectAccessible(page);
 
     await openPromotion(page, 'Kit distribuzione Volkswagen -20%');
     await expect(detailPage(page).locator('iframe.promo-video')).toHaveAttribute(
@@ -175,7 +173,7 @@ test.describe('ordering from a promotion', () => {
       '',
     );
     await expect(detailPage(page).locator('ion-button.minus')).toHaveCount(0);
-    await accessible(page);
+    await expectAccessible(page);
 
     await detailPage(page).locator('ion-button.attachment').click();
     await detailPage(page).locator('ion-button.link').click();
@@ -195,7 +193,7 @@ test.describe('ordering from a promotion', () => {
     await expect(completion.locator('.transaction')).toHaveText(`Codice transazione: ${asscode}`);
     await expect(completion.locator('.completed')).toHaveText('Ordine completato con successo');
     await expect(completion.locator('.sede-title')).toHaveText('Autocentro Milano S.p.A.');
-    await accessible(page);
+    await expectAccessible(page);
 
     const { query, flow } = await onlyInsert(standin);
     expect(query).toEqual({ catalogspy: 'false', isConc: 'false', section: '1' });
@@ -241,7 +239,7 @@ test.describe('ordering from a promotion', () => {
     await expect(rows).toHaveCount(3);
     await expect(detailPage(page).locator('.article-row.dimmed')).toHaveCount(3);
     await expect(send).toHaveAttribute('aria-disabled', 'true');
-    await accessible(page);
+    await expectAccessible(page);
 
     await rows.nth(1).locator('ion-button.plus').click();
     await expect(send).not.toHaveAttribute('aria-disabled', 'true');
@@ -316,10 +314,7 @@ test.describe('ordering from a promotion', () => {
     await noOverlay(page);
     await expect(detailPage(page).locator('app-promo-sede-card.completion')).toHaveCount(0);
     await expect(detailPage(page).locator('ion-button.send-order')).toBeVisible();
-    await alertBox(page)
-      .locator('ion-backdrop')
-      .click({ position: { x: 5, y: 5 } });
-    await expect(alertBox(page)).toHaveCount(0);
+    await tapOutsideAlert(page);
 
     await page.unroute('**/Service/InsertNewDocument*');
     await confirmOrder(page);
@@ -418,7 +413,7 @@ test('the simulated phone opens the same-brand promotions of a dealer', async ({
   // A promotion with neither articles nor attachment leads nowhere.
   await expect(rows.nth(0).locator('.item-detail-icon')).toHaveCount(1);
   await expect(rows.nth(1).locator('.item-detail-icon')).toHaveCount(0);
-  await accessible(page);
+  await expectAccessible(page);
 
   await list.locator('ion-searchbar input').fill('open day');
   await expect(rows).toHaveCount(1);
@@ -431,7 +426,7 @@ test('the simulated phone opens the same-brand promotions of a dealer', async ({
   await expect(detail.locator('.sede-clerk')).toHaveText('Magazziniere: Giovanni Rota');
   await expect(detail.locator('.promo-title')).toHaveText('Ricambi di carrozzeria Volkswagen -15%');
   await expect(detail.locator('.article-row')).toHaveCount(2);
-  await accessible(page);
+  await expectAccessible(page);
   await detail.locator('ion-button.attachment').click();
   const calls = (await deviceCalls(page)).filter((c) => c.name === 'opener.url');
   expect(calls.map((c) => c.args[0])).toEqual([

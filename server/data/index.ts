@@ -3,11 +3,13 @@ import { agreements, type Convenzione } from './agreements.ts';
 import { brands, type Marchio } from './brands.ts';
 import { chats, type DemoChat } from './chats.ts';
 import { companies, type Company } from './companies.ts';
+import { deletableAccounts, officinaProva } from './deletable-accounts.ts';
 import { flows, type DemoFlow } from './flows.ts';
 import { flowArchive, type ArchiveFlow } from './flow-archive.ts';
 import { messages, type DemoMessage } from './messages.ts';
 import { notifications, type DemoNotification } from './notifications.ts';
 import { promotions, publisherRecipients, type DemoPromotion } from './promotions.ts';
+import { accountSettings, newsletters, type AccountSettings, type Newsletter } from './settings.ts';
 import { traderDemo, type TraderDemo } from './trader.ts';
 
 /** A push token registration, as the app sends it. */
@@ -35,12 +37,15 @@ export interface DemoData {
   trader: TraderDemo;
   /** Promotions of dealers, partners and consortia. */
   promotions: DemoPromotion[];
+  /** The account settings by user name, and the newsletter lists they subscribe to. */
+  settings: Record<string, AccountSettings>;
+  newsletters: Newsletter[];
 }
 
 export const demoData: DemoData = {
-  accounts,
+  accounts: [...accounts, ...deletableAccounts],
   // The same-brand dealers are firms of the network like the others.
-  companies: [...companies, ...traderDemo.dealers],
+  companies: [...companies, officinaProva, ...traderDemo.dealers],
   brands,
   agreements,
   flows,
@@ -52,4 +57,6 @@ export const demoData: DemoData = {
   // The promotions' publishers are told of the orders placed from them like any vendor.
   trader: { ...traderDemo, recipients: [...traderDemo.recipients, ...publisherRecipients] },
   promotions,
+  settings: accountSettings,
+  newsletters,
 };
