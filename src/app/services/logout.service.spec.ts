@@ -15,6 +15,7 @@ import { ScadenzarioService } from '../info/scadenzario.service';
 import { CtrlPanelService } from '../controlPanel/ctrl-panel.service';
 import { ImpostazioniService } from '../impostazioni/impostazioni.service';
 import { PromozioniService } from '../info/promozioni.service';
+import { FlowPromoterService } from '../flows/flow-promoter.service';
 
 type Platform = 'android' | 'ios' | 'web';
 
@@ -46,6 +47,7 @@ function setup(platform: Platform = 'web') {
     ctrlPanel: { resetCtrlPanel: reset('resetCtrlPanel') },
     impo: { resetImpostazioni: reset('resetImpostazioni') },
     promozioni: { resetPromozioni: reset('resetPromozioni') },
+    flowPromoter: { resetConfermaFlowPromoter: reset('resetConfermaFlowPromoter') },
   };
   TestBed.configureTestingModule({
     providers: [
@@ -64,6 +66,7 @@ function setup(platform: Platform = 'web') {
       { provide: CtrlPanelService, useValue: fakes.ctrlPanel },
       { provide: ImpostazioniService, useValue: fakes.impo },
       { provide: PromozioniService, useValue: fakes.promozioni },
+      { provide: FlowPromoterService, useValue: fakes.flowPromoter },
     ],
   });
   return { service: TestBed.inject(LogoutService), fakes, order };
@@ -81,6 +84,7 @@ describe('LogoutService', () => {
     'resetCtrlPanel',
     'resetImpostazioni',
     'resetPromozioni',
+    'resetConfermaFlowPromoter',
   ];
   /** The whole session end on Android, without the overlay. */
   const androidEnd = [

@@ -15,6 +15,7 @@ import { ScadenzarioService } from '../info/scadenzario.service';
 import { PromozioniService } from '../info/promozioni.service';
 import { CtrlPanelService } from '../controlPanel/ctrl-panel.service';
 import { ImpostazioniService } from '../impostazioni/impostazioni.service';
+import { FlowPromoterService } from '../flows/flow-promoter.service';
 
 /**
  * The end of a session on this device: the side menu's logout and the account deletion. Both
@@ -38,6 +39,7 @@ export class LogoutService {
   private readonly controlPanelService = inject(CtrlPanelService);
   private readonly impoController = inject(ImpostazioniService);
   private readonly promozioniController = inject(PromozioniService);
+  private readonly flowPromoterService = inject(FlowPromoterService);
 
   /** The side menu's "Esci", under the overlay. */
   async logout(): Promise<void> {
@@ -83,5 +85,6 @@ export class LogoutService {
     this.controlPanelService.resetCtrlPanel();
     this.impoController.resetImpostazioni();
     this.promozioniController.resetPromozioni();
+    this.flowPromoterService.resetConfermaFlowPromoter();
   }
 }
