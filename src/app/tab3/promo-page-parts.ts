@@ -56,7 +56,7 @@ export class RefreshCompleter {
           }
         </ion-title>
         <ion-buttons slot="end">
-          <app-notifiche-bell category="Promozioni"></app-notifiche-bell>
+          <app-notifiche-bell></app-notifiche-bell>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
