@@ -6,6 +6,7 @@ import { State } from './state.ts';
 import { serviceCalls } from './handlers/index.ts';
 import { BadRequest } from './handlers/types.ts';
 import { mediaFile } from './media.ts';
+import { storedChatFile } from './handlers/chat.ts';
 
 export interface ServerOptions {
   /** Folder of the built app to serve; none means the stand-in answers calls only. */
@@ -74,7 +75,7 @@ export function buildServer(opts: ServerOptions = {}): { app: FastifyInstance; s
     });
     app.get(`${host.media}/*`, async (request, reply) => {
       const path = (request.params as { '*': string })['*'];
-      const file = mediaFile(path, appPath);
+      const file = mediaFile(path, appPath, (rel) => storedChatFile(state, rel));
       if (!file) return reply.code(404).send({ Message: 'Not found' });
       return reply.type(file.type).send(file.body);
     });
