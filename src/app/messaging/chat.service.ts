@@ -1,14 +1,24 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
-import { firstValueFrom } from 'rxjs';
 import dayjs from 'dayjs';
 import updateLocale from 'dayjs/plugin/updateLocale';
 import 'dayjs/locale/it';
 import { Constants } from '../services/constants';
-import { serviceUrl } from '../services/service-url';
+import { QueryValue, serviceUrl } from '../services/service-url';
 import { LogService } from '../services/log.service';
 import { LocalStorageService } from '../services/local-storage.service';
+import { CryptService } from './crypt.service';
 import { Chat, ChatBrand, ChatMess, InvalidReplyError } from './chat.model';
+import {
+  buildBrands,
+  listDateText,
+  sortBrands,
+  sortDealerChats,
+  sortWorkshopChats,
+} from './chat-order';
+import { appendPushed, isUnreadReceived, organizeMessage, prependOlder } from './chat-messages';
+import { ChatErrorLog, chatCall } from './chat-http';
+import { chatMediaAddress } from './chat-media';
 
 /** Full upper-case Italian month names of every long date of the app. */
 const MONTHS = [
@@ -26,33 +36,24 @@ const MONTHS = [
   'DICEMBRE',
 ];
 
-interface ChatListReply {
-  Data?: Chat[];
+interface Reply<T> {
+  Data?: T[];
 }
 
-interface MessNotViewReply {
-  Data?: Array<{ MessNotView?: number }>;
-}
-
-/** Plain comparison by character code; a missing text counts as empty. */
-function compareText(a: string | null | undefined, b: string | null | undefined): number {
-  const x = a ?? '';
-  const y = b ?? '';
-  return x < y ? -1 : x > y ? 1 : 0;
-}
-
-const hasConversation = (c: Chat) => c.ChatId !== null && c.ChatId !== undefined;
-const isUnread = (c: Chat) => !!c.MessNotView;
-
-/** The chat between workshops and dealers: lists, brands and the unread count. */
+/**
+ * The chat between workshops and dealers: the lists with their brands and unread count, and the
+ * open conversation (its pages of messages, pushed messages, sending, read marks and receipts,
+ * media addresses).
+ */
 @Injectable({ providedIn: 'root' })
 export class ChatService {
-  readonly ErrorLog = 'Chat Service - ';
+  readonly ErrorLog = ChatErrorLog;
 
   private readonly http = inject(HttpClient);
   private readonly constants = inject(Constants);
   private readonly error = inject(LogService);
   private readonly storage = inject(LocalStorageService);
+  private readonly crypt = inject(CryptService);
   private readonly zone = inject(NgZone);
 
   /** The user is a dealer. */
@@ -102,7 +103,7 @@ export class ChatService {
   /** Sets `messNotView` to the user's unread chat messages (0 on failure). */
   async downloadMessNotViewCount(): Promise<boolean> {
     this.getIsConc();
-    const query: Array<[string, number | string]> = this.isConc
+    const query: Array<[string, QueryValue]> = this.isConc
       ? [
           ['code', this.storage.getUserCode()],
           ['subCode', this.storage.getUserMagaCode()],
@@ -115,95 +116,61 @@ export class ChatService {
           ['idCont', this.userContactId()],
         ];
     try {
-      const res = await firstValueFrom(
-        this.http.get<MessNotViewReply>(serviceUrl(this.constants, 'GetChatMessNotView', query)),
+      const res = await this.get<{ MessNotView?: number }>(
+        'downloadMessNotViewCount',
+        'GetChatMessNotView',
+        query,
       );
       const count = Number(res?.Data?.[0]?.MessNotView);
       this.zone.run(() => (this.messNotView = Number.isFinite(count) ? count : 0));
       return true;
     } catch (err) {
       this.zone.run(() => (this.messNotView = 0));
-      this.error.writeLog(
-        this.ErrorLog + 'downloadMessNotViewCount() - Errore: ' + JSON.stringify(err),
-      );
       throw err;
     }
   }
 
-  /** A workshop's chat list. */
+  /** A workshop's chat list; the shown list and the kept one hold the same rows. */
   async downloadChatList(): Promise<Chat[]> {
-    try {
-      const res = await firstValueFrom(
-        this.http.get<ChatListReply>(
-          serviceUrl(this.constants, 'GetChatList', [
-            ['code', this.storage.getUserCode()],
-            ['subCode', this.storage.getUserSubCode()],
-            ['idCont', this.userContactId()],
-          ]),
-        ),
-      );
-      const rows = this.rowsOf(res);
-      this.zone.run(() => {
-        this.chatList = rows.map((r) => ({ ...r }));
-        this.chatListOriginals = rows.map((r) => ({ ...r }));
-        this.orderChatList();
-      });
-      return this.chatList;
-    } catch (err) {
-      this.error.writeLog(this.ErrorLog + 'downloadChatList() - Errore: ' + JSON.stringify(err));
-      throw err;
-    }
+    const res = await this.get<Chat>('downloadChatList', 'GetChatList', [
+      ['code', this.storage.getUserCode()],
+      ['subCode', this.storage.getUserSubCode()],
+      ['idCont', this.userContactId()],
+    ]);
+    const rows = this.rowsOf(res, 'downloadChatList');
+    this.zone.run(() => {
+      this.chatListOriginals = rows.map((r) => ({ ...r }));
+      this.chatList = [...this.chatListOriginals];
+      this.orderChatList();
+    });
+    return this.chatList;
   }
 
   /** A dealer's chat list, grouped by brand; the first brand is selected unless `keepBrand`. */
   async downloadChatListConc(keepBrand = false): Promise<Chat[]> {
-    try {
-      const res = await firstValueFrom(
-        this.http.get<ChatListReply>(
-          serviceUrl(this.constants, 'GetChatList_Dealers', [
-            ['code', this.storage.getUserCode()],
-            ['subCode', this.storage.getUserSubCode()],
-            ['magaCode', this.storage.getUserMagaCode()],
-            ['idCont', this.userContactId()],
-          ]),
-        ),
-      );
-      const rows = this.rowsOf(res);
-      this.zone.run(() => {
-        this.chatListOriginals = rows.map((r) => ({ ...r }));
-        this.uniqueBrandList = this.buildBrands(this.chatListOriginals);
-        this.orderBrandChatList();
-        if (!(keepBrand && this.brandSelected !== null && this.brandSelected !== undefined)) {
-          this.brandSelected = this.uniqueBrandList[0]?.brandCode ?? null;
-        }
-        this.offsetChat = this.maxChat;
-        this.orderChatListConc();
-      });
-      return this.chatList;
-    } catch (err) {
-      this.error.writeLog(
-        this.ErrorLog + 'downloadChatListConc() - Errore: ' + JSON.stringify(err),
-      );
-      throw err;
-    }
+    const res = await this.get<Chat>('downloadChatListConc', 'GetChatList_Dealers', [
+      ['code', this.storage.getUserCode()],
+      ['subCode', this.storage.getUserSubCode()],
+      ['magaCode', this.storage.getUserMagaCode()],
+      ['idCont', this.userContactId()],
+    ]);
+    const rows = this.rowsOf(res, 'downloadChatListConc');
+    this.zone.run(() => {
+      this.chatListOriginals = rows.map((r) => ({ ...r }));
+      this.uniqueBrandList = buildBrands(this.chatListOriginals);
+      this.orderBrandChatList();
+      if (!(keepBrand && this.brandSelected !== null && this.brandSelected !== undefined)) {
+        this.brandSelected = this.uniqueBrandList[0]?.brandCode ?? null;
+      }
+      this.offsetChat = this.maxChat;
+      this.orderChatListConc();
+    });
+    return this.chatList;
   }
 
   /** Workshop order of `chatList`, in place. */
   orderChatList(): void {
-    if (!this.orderTemp) {
-      this.chatList.sort((a, b) => compareText(a.Marca, b.Marca));
-      return;
-    }
-    this.chatList.sort((a, b) => {
-      const ca = hasConversation(a);
-      if (ca !== hasConversation(b)) return ca ? -1 : 1;
-      if (!ca) return compareText(a.Marca, b.Marca);
-      const ua = isUnread(a);
-      if (ua !== isUnread(b)) return ua ? -1 : 1;
-      const byDate = compareText(b.LastMessDate, a.LastMessDate);
-      if (byDate !== 0 || ua) return byDate;
-      return compareText(a.Marca, b.Marca);
-    });
+    sortWorkshopChats(this.chatList, this.orderTemp);
   }
 
   /** Dealer order: the selected brand's rows, sorted; `chatList` shows the first `offsetChat`. */
@@ -214,32 +181,162 @@ export class ChatService {
         ? [...this.chatListOriginals]
         : this.chatListOriginals.filter((c) => String(c.MarcaCode) === String(brand));
     this.nextChat = this.tmpChatOrder.length > this.maxChat;
-    if (this.orderTemp) {
-      this.tmpChatOrder.sort((a, b) => {
-        const ua = isUnread(a);
-        if (ua !== isUnread(b)) return ua ? -1 : 1;
-        const byDate = compareText(b.LastMessDate, a.LastMessDate);
-        if (byDate !== 0 || ua) return byDate;
-        return compareText(a.Concessionario, b.Concessionario);
-      });
-    } else {
-      this.tmpChatOrder.sort((a, b) => compareText(a.Concessionario, b.Concessionario));
-    }
+    sortDealerChats(this.tmpChatOrder, this.orderTemp);
     this.chatList = this.tmpChatOrder.slice(0, this.offsetChat);
   }
 
   /** Brand order of `uniqueBrandList`, in place. */
   orderBrandChatList(): void {
-    const rank = (b: ChatBrand) => (b.count ? 0 : b.lastMessDate ? 1 : 2);
-    this.uniqueBrandList.sort((a, b) => {
-      const ra = rank(a);
-      const rb = rank(b);
-      if (ra !== rb) return ra - rb;
-      if (ra === 2) return compareText(a.brandDesc, b.brandDesc);
-      const byDate = compareText(b.lastMessDate, a.lastMessDate);
-      if (byDate !== 0 || ra === 0) return byDate;
-      return compareText(a.brandDesc, b.brandDesc);
+    sortBrands(this.uniqueBrandList);
+  }
+
+  /** The date of a list row: the time today, "Ieri", else "DD/MM/YY". */
+  getFormatDate(date: string | null | undefined): string {
+    return listDateText(date);
+  }
+
+  // ---- The open conversation ----
+
+  /**
+   * A page of the open conversation: with `offset` 0 the newest messages replace the shown ones;
+   * later pages put older ones in front. The ids of unread received messages are queued.
+   */
+  async downloadChatMessages(chatId: number): Promise<boolean> {
+    const chat = this.chatSelected;
+    const offset = this.offset;
+    const res = await this.get<ChatMess>('downloadChatMessages', 'GetChatMessages', [
+      ['id', chatId],
+      ['offset', offset === 0 ? 'null' : offset],
+      ['limit', this.maxMess],
+      ['isCrypt', 'true'],
+    ]);
+    const rows = res?.Data;
+    // A reply for a chat that is no longer open changes nothing.
+    if (!chat || chat !== this.chatSelected || !Array.isArray(rows)) return true;
+    this.zone.run(() => {
+      this.nextRead = rows.length > this.maxMess;
+      const prepare = (row: ChatMess) => this.prepareRow(row);
+      if (offset === 0) {
+        this.chatMessageOriginals = rows;
+        const page = organizeMessage(rows, prepare, chat.MessNotView);
+        chat.Messages = page.entries;
+        this.queueUnread(page.unreadIds);
+      } else if (rows.length > 0) {
+        this.chatMessageOriginals = [...rows, ...this.chatMessageOriginals];
+        chat.Messages ??= [];
+        this.queueUnread(prependOlder(chat.Messages, rows, prepare));
+      }
+      this.offset = offset + this.maxMess;
     });
+    return true;
+  }
+
+  /** A message announced by a push, added to the open conversation. */
+  async downloadSingleChatMessages(messId: number, chatId = 0): Promise<boolean> {
+    const chat = this.chatSelected;
+    const res = await this.get<ChatMess>('downloadSingleChatMessages', 'GetSingleChatMessages', [
+      ['messId', messId],
+      ['isCrypt', 'true'],
+    ]);
+    const row = res?.Data?.[0];
+    if (!chat || !row || typeof row !== 'object') return true;
+    this.zone.run(() => {
+      chat.Messages ??= [];
+      if (chat.Messages.some((e) => (e as ChatMess).Id === row.Id)) return;
+      this.prepareRow(row);
+      if (isUnreadReceived(row)) this.queueUnread([Number(messId)]);
+      appendPushed(chat.Messages, row);
+      chat.MessNotView = (Number(chat.MessNotView) || 0) + 1;
+      const now = dayjs().format();
+      chat.LastMessDate = now;
+      if ((chat.ChatId === null || chat.ChatId === undefined) && chatId > 0) chat.ChatId = chatId;
+      this.getIsConc();
+      if (this.isConc) {
+        const brands = this.uniqueBrandList.filter((b) => b.brandCode === this.brandSelected);
+        if (brands.length === 1) brands[0].lastMessDate = now;
+        const rows = this.chatListOriginals.filter(
+          (c) =>
+            c.MarcaCode === this.brandSelected &&
+            c.ConcCode === chat.ConcCode &&
+            c.ConcSubCode === chat.ConcSubCode,
+        );
+        if (rows.length === 1) {
+          rows[0].LastMessDate = now;
+          if (rows[0].ChatId === null && chatId > 0) rows[0].ChatId = chatId;
+        }
+        this.orderChatListConc();
+      } else {
+        this.orderChatList();
+      }
+    });
+    return true;
+  }
+
+  /** Marks the queued received messages read at the server and lowers the unread counts. */
+  async setMessView(): Promise<boolean> {
+    const ids = [...this.idMessNotViewList];
+    const chat = this.chatSelected;
+    try {
+      await chatCall(
+        this.http,
+        this.error,
+        'setMessView',
+        'PUT',
+        serviceUrl(this.constants, 'SetChatMessagesView', [['idCont', this.userContactId()]]),
+        ids,
+      );
+    } finally {
+      this.idMessNotViewList = this.idMessNotViewList.filter((id) => !ids.includes(id));
+    }
+    if (!chat) return true;
+    this.zone.run(() => {
+      const read = Number(chat.MessNotView) || 0;
+      this.messNotView = Math.max(0, this.messNotView - read);
+      chat.MessNotView = 0;
+      this.getIsConc();
+      if (this.isConc) {
+        const brands = this.uniqueBrandList.filter((b) => b.brandCode === this.brandSelected);
+        if (brands.length === 1) brands[0].count = Math.max(0, brands[0].count - read);
+        this.orderBrandChatList();
+        this.brandSelected = this.uniqueBrandList[0]?.brandCode ?? null;
+        this.orderChatListConc();
+      } else {
+        this.orderChatList();
+      }
+    });
+    return true;
+  }
+
+  /** A read receipt: the user's messages of the chat up to `messageId` turn read. */
+  setMessViewBlu(chatId: number | string, messageId: number | string): void {
+    const id = Number(chatId);
+    const upTo = Number(messageId);
+    const held = new Set([this.chatSelected, ...this.chatListOriginals, ...this.chatList]);
+    const chats = [...held].filter((c) => c && c.ChatId !== null && Number(c.ChatId) === id);
+    if (chats.length !== 1 || !chats[0]?.Messages) return;
+    for (const e of chats[0].Messages) {
+      const m = e as ChatMess;
+      if (m.ismine && m.Id !== undefined && Number(m.Id) <= upTo && !m.isRead) m.isRead = 1;
+    }
+  }
+
+  /** Where an image or audio message is shown or played from. */
+  getAttachmentSource(message: ChatMess): string {
+    return message.path || chatMediaAddress(this.constants.MediaDomain, this.chatSelected, message);
+  }
+
+  getAttachmentVideoSource(message: ChatMess): string {
+    return this.getAttachmentSource(message);
+  }
+
+  /** A video's thumbnail: its own, else the media host's picture named after the video. */
+  getAttachmentVideoThumbSource(message: ChatMess): string {
+    if (message.thumb) return message.thumb;
+    const name = message.FileName;
+    if (!name) return '';
+    const dot = name.lastIndexOf('.');
+    const thumb = (dot >= 0 ? name.slice(0, dot) : name) + '.jpg';
+    return chatMediaAddress(this.constants.MediaDomain, this.chatSelected, message, thumb);
   }
 
   /** Back to the state after logout. */
@@ -260,29 +357,60 @@ export class ChatService {
     this.brandSelected = null;
   }
 
-  private userContactId(): number {
+  // ---- Helpers ----
+
+  /** Deciphers a received row and works out whose it is and its time. */
+  private prepareRow(row: ChatMess): void {
+    this.crypt.preparTxtToRead(row);
+    const contact = this.userContactId();
+    const code = String(this.storage.getUserCode() ?? '').trim();
+    const sender = String(row.SenderCode ?? '').trim();
+    row.ismine =
+      (contact !== 0 && Number(row.Sender) === contact) ||
+      (code !== '' && code !== '0' && sender === code);
+    const d = dayjs(row.Date);
+    row.hour = d.hour();
+    row.min = d.minute();
+  }
+
+  /** Re-sorts the list of the user's side. */
+  resort(): void {
+    this.getIsConc();
+    if (this.isConc) this.orderChatListConc();
+    else this.orderChatList();
+  }
+
+  /** The user's contact id, read again from the stored user while it is 0. */
+  userContactId(): number {
     if (!this.contactId) this.contactId = this.storage.getIdContatto() || 0;
     return this.contactId;
   }
 
-  private rowsOf(res: ChatListReply | null): Chat[] {
+  private queueUnread(ids: number[]): void {
+    for (const id of ids) if (!this.idMessNotViewList.includes(id)) this.idMessNotViewList.push(id);
+  }
+
+  private rowsOf(res: Reply<Chat> | null, operation: string): Chat[] {
     const data = res?.Data;
-    if (!Array.isArray(data)) throw new InvalidReplyError('Risposta del server senza Data');
+    if (!Array.isArray(data)) {
+      const err = new InvalidReplyError('Risposta del server senza Data');
+      this.error.writeLog(this.ErrorLog + operation + '() - Errore: ' + JSON.stringify(err));
+      throw err;
+    }
     return data;
   }
 
-  private buildBrands(rows: Chat[]): ChatBrand[] {
-    const brands: ChatBrand[] = [];
-    for (const row of rows) {
-      let brand = brands.find((b) => b.brandCode === row.MarcaCode);
-      if (!brand) {
-        brand = { brandCode: row.MarcaCode, brandDesc: row.Marca, count: 0, lastMessDate: null };
-        brands.push(brand);
-      }
-      brand.count += Number(row.MessNotView) || 0;
-      const date = row.LastMessDate;
-      if (date && (!brand.lastMessDate || brand.lastMessDate < date)) brand.lastMessDate = date;
-    }
-    return brands;
+  private get<T>(
+    operation: string,
+    call: string,
+    query: ReadonlyArray<readonly [string, QueryValue]>,
+  ): Promise<Reply<T> | null> {
+    return chatCall(
+      this.http,
+      this.error,
+      operation,
+      'GET',
+      serviceUrl(this.constants, call, query),
+    );
   }
 }
