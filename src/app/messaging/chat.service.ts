@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, Injector, NgZone, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import dayjs from 'dayjs';
 import updateLocale from 'dayjs/plugin/updateLocale';
@@ -7,7 +7,7 @@ import { Constants } from '../services/constants';
 import { QueryValue, serviceUrl } from '../services/service-url';
 import { LogService } from '../services/log.service';
 import { LocalStorageService } from '../services/local-storage.service';
-import { CryptService } from './crypt.service';
+import type { CryptService } from './crypt.service';
 import { Chat, ChatBrand, ChatMess, InvalidReplyError } from './chat.model';
 import {
   buildBrands,
@@ -53,7 +53,7 @@ export class ChatService {
   private readonly constants = inject(Constants);
   private readonly error = inject(LogService);
   private readonly storage = inject(LocalStorageService);
-  private readonly crypt = inject(CryptService);
+  private readonly injector = inject(Injector);
   private readonly zone = inject(NgZone);
 
   /** The user is a dealer. */
@@ -211,11 +211,12 @@ export class ChatService {
       ['isCrypt', 'true'],
     ]);
     const rows = res?.Data;
+    const crypt = await this.cipher();
     // A reply for a chat that is no longer open changes nothing.
     if (!chat || chat !== this.chatSelected || !Array.isArray(rows)) return true;
     this.zone.run(() => {
       this.nextRead = rows.length > this.maxMess;
-      const prepare = (row: ChatMess) => this.prepareRow(row);
+      const prepare = (row: ChatMess) => this.prepareRow(row, crypt);
       if (offset === 0) {
         this.chatMessageOriginals = rows;
         const page = organizeMessage(rows, prepare, chat.MessNotView);
@@ -239,11 +240,12 @@ export class ChatService {
       ['isCrypt', 'true'],
     ]);
     const row = res?.Data?.[0];
+    const crypt = await this.cipher();
     if (!chat || !row || typeof row !== 'object') return true;
     this.zone.run(() => {
       chat.Messages ??= [];
       if (chat.Messages.some((e) => (e as ChatMess).Id === row.Id)) return;
-      this.prepareRow(row);
+      this.prepareRow(row, crypt);
       if (isUnreadReceived(row)) this.queueUnread([Number(messId)]);
       appendPushed(chat.Messages, row);
       chat.MessNotView = (Number(chat.MessNotView) || 0) + 1;
@@ -360,8 +362,8 @@ export class ChatService {
   // ---- Helpers ----
 
   /** Deciphers a received row and works out whose it is and its time. */
-  private prepareRow(row: ChatMess): void {
-    this.crypt.preparTxtToRead(row);
+  private prepareRow(row: ChatMess, crypt: CryptService): void {
+    crypt.preparTxtToRead(row);
     const contact = this.userContactId();
     const code = String(this.storage.getUserCode() ?? '').trim();
     const sender = String(row.SenderCode ?? '').trim();
@@ -384,6 +386,12 @@ export class ChatService {
   userContactId(): number {
     if (!this.contactId) this.contactId = this.storage.getIdContatto() || 0;
     return this.contactId;
+  }
+
+  /** The cipher, loaded with the first conversation rather than with the first screen. */
+  private async cipher(): Promise<CryptService> {
+    const { CryptService } = await import('./crypt.service');
+    return this.injector.get(CryptService);
   }
 
   private queueUnread(ids: number[]): void {

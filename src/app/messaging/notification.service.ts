@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, Injector, NgZone, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 import { Constants } from '../services/constants';
@@ -27,6 +27,8 @@ import {
 } from './notification-merge';
 import { rowText } from './notification-rules';
 import { PushTokenService } from './push-token.service';
+import { NotificationPushService } from './notification-push.service';
+import type { NotificaPush } from './push-rules';
 import { ageText, sameDay } from './notification-texts';
 
 /** The rows of a list in a reply; an empty list for anything else. */
@@ -51,6 +53,7 @@ export class NotificationService {
   private readonly platform = inject(PlatformService);
   private readonly badge = inject(BadgeService);
   private readonly zone = inject(NgZone);
+  private readonly injector = inject(Injector);
   private readonly fileManager = inject(FileManagerService);
 
   /** The device runs iOS; worked out once. */
@@ -112,9 +115,23 @@ export class NotificationService {
     this.push.onPush((payload, tapped) => this.zone.run(() => this.handlePush(payload, tapped)));
   }
 
-  /** One arriving push, in the foreground or tapped. */
-  private handlePush(_payload: PushPayload, _tapped: boolean): void {
-    this.resumeByNoti = true;
+  /** One arriving push, in the foreground or tapped (its handling: `NotificationPushService`). */
+  private handlePush(payload: PushPayload, tapped: boolean): void {
+    this.pushHandler().handlePush({ ...payload, wasTapped: tapped });
+  }
+
+  /** Closes the toast on screen, then shows the push's own (or updates the chat instead). */
+  showOnceToast(push: NotificaPush): Promise<void> {
+    return this.pushHandler().showOnceToast(push);
+  }
+
+  manageToast(push: NotificaPush): void {
+    this.pushHandler().manageToast(push);
+  }
+
+  /** The push handler needs this service: it is asked for when first used. */
+  private pushHandler(): NotificationPushService {
+    return this.injector.get(NotificationPushService);
   }
 
   // ---- The bell's lists ----

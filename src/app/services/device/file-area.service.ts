@@ -83,6 +83,12 @@ export class FileAreaService {
     return `data:${type};base64,` + (await this.readBase64(name));
   }
 
+  /** The address at which the web view shows the file at a local address (see displayAddress). */
+  async displayAddressAt(address: string): Promise<string> {
+    if (this.platform.isNative()) return Capacitor.convertFileSrc(address);
+    return `data:${mediaType(address)};base64,` + (await this.readBase64At(address));
+  }
+
   /** The address of a file of the data directory. */
   async addressOf(name: string): Promise<string> {
     return (await this.dataDirectory()) + name;

@@ -7,7 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
-import { CameraService, PhotoSource } from '../../services/device/camera.service';
+import { PhotoPickerService, PhotoSource } from '../../services/device/photo-picker.service';
 import { PlatformService } from '../../services/device/platform.service';
 import { FileManagerService } from '../../services/file-manager.service';
 import { InternetService } from '../../services/internet.service';
@@ -65,7 +65,7 @@ export class AggiungiArticoliPage implements OnInit {
   private readonly ga = inject(AnalyticsService);
   private readonly error = inject(LogService);
   private readonly platform = inject(PlatformService);
-  private readonly camera = inject(CameraService);
+  private readonly camera = inject(PhotoPickerService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
