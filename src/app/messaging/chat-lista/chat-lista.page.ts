@@ -102,15 +102,6 @@ export class ChatListaPage implements OnInit, OnDestroy {
     return Number(chat.MessNotView) || 0;
   }
 
-  /** What a screen reader says of a row. */
-  rowLabel(chat: Chat): string {
-    const who = `${chat.Marca ?? ''}, ${chat.Concessionario ?? ''}`;
-    if (chat.ChatId === null || chat.ChatId === undefined) return who + ', nuova chat';
-    const n = this.unread(chat);
-    const news = n > 0 ? `, ${n} ${n === 1 ? 'messaggio non letto' : 'messaggi non letti'}` : '';
-    return `${who}, ${this.dateText(chat)}${news}`;
-  }
-
   // ---- Downloads ----
 
   getChatList(): Promise<boolean> {
