@@ -61,8 +61,12 @@ test.describe('chat', () => {
     await expectAccessible(page);
     await openChat801(page);
     // The newest page ends with the dealer's two unread messages, under their divider.
-    await expect(conversation(page).locator('.divider.new-mess')).toHaveText('2 MESSAGGI NON LETTI');
-    await expect(conversation(page).locator('.divider').first()).toContainText(/\d{2} [A-Z]+ \d{4}/);
+    await expect(conversation(page).locator('.divider.new-mess')).toHaveText(
+      '2 MESSAGGI NON LETTI',
+    );
+    await expect(conversation(page).locator('.divider').first()).toContainText(
+      /\d{2} [A-Z]+ \d{4}/,
+    );
     await expectAccessible(page);
     const marks = await standin.requests('SetChatMessagesView');
     expect(marks).toHaveLength(1);
@@ -154,7 +158,9 @@ test.describe('chat media and pages', () => {
     const modal = page.locator('app-chat-image-modal');
     await expect(modal.locator('img.picture')).toBeVisible();
     await modal.locator('ion-input.caption input').fill('Il pezzo rotto');
-    await expect(modal.locator('.recipient')).toContainText('Volkswagen - Autocentro Milano S.p.A.');
+    await expect(modal.locator('.recipient')).toContainText(
+      'Volkswagen - Autocentro Milano S.p.A.',
+    );
     await expectAccessible(page);
     await modal.locator('ion-button.send').click();
     await expect(modal).toHaveCount(0);
@@ -166,7 +172,10 @@ test.describe('chat media and pages', () => {
     expect([body.Mess.Type, body.Mess.Attach.map((a) => a.Name)]).toEqual([2, ['no-plate.jpg']]);
     // Sent, the photo shows from the media host: the stored file, 160 px wide.
     const img = row.locator('.media img');
-    await expect(img).toHaveAttribute('src', /\/media\/attachments\/chat\/backoffice\/801\/\d{8}\/7001\/no-plate\.jpg$/);
+    await expect(img).toHaveAttribute(
+      'src',
+      /\/media\/attachments\/chat\/backoffice\/801\/\d{8}\/7001\/no-plate\.jpg$/,
+    );
     await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBe(160);
     // A tap opens the viewer: the sender, the caption.
     await img.click();
