@@ -10,10 +10,24 @@ export interface ChatSeeds {
   iv: string;
 }
 
+const buildSeeds = (): ChatSeeds => ({
+  key: AppConstants.ChatKeySeed,
+  iv: AppConstants.ChatIvSeed,
+});
+
 export const CHAT_SEEDS = new InjectionToken<ChatSeeds>('ChatSeeds', {
   providedIn: 'root',
-  factory: () => ({ key: AppConstants.ChatKeySeed, iv: AppConstants.ChatIvSeed }),
+  factory: buildSeeds,
 });
+
+/** The injected seeds; the build's own when the service is made outside the injector. */
+function chatSeeds(): ChatSeeds {
+  try {
+    return inject(CHAT_SEEDS);
+  } catch {
+    return buildSeeds();
+  }
+}
 
 /** The part of a chat message row that its deciphering reads and writes. */
 export interface CipheredRow {
@@ -53,7 +67,7 @@ function fromBase64(text: string): Uint8Array {
 @Injectable({ providedIn: 'root' })
 export class CryptService {
   private readonly encoder = new TextEncoder();
-  private readonly seeds = inject(CHAT_SEEDS);
+  private readonly seeds = chatSeeds();
 
   /**
    * Base64 cipher text of the clear text (a number is enciphered as its decimal digits).

@@ -9,6 +9,7 @@ import { BadgeService } from '../services/device/badge.service';
 import { DeviceIdService } from '../services/device/device-id.service';
 import { PlatformService } from '../services/device/platform.service';
 import { NotificationService } from './notification.service';
+import { NotificationPushService } from './notification-push.service';
 import { Messaggio, Notifica } from './notification.model';
 
 const BASE = 'https://host.example/' + AppConstants.AppPath + '/Service/';
@@ -54,6 +55,7 @@ function setup(opts: { platform?: 'android' | 'ios' | 'web'; user?: unknown } = 
       getTipoUser: () => 0,
     },
     log: { writeLog: vi.fn() },
+    handler: { handlePush: vi.fn() },
   };
   TestBed.configureTestingModule({
     providers: [
@@ -65,6 +67,7 @@ function setup(opts: { platform?: 'android' | 'ios' | 'web'; user?: unknown } = 
       { provide: PushService, useValue: fakes.push },
       { provide: BadgeService, useValue: fakes.badge },
       { provide: DeviceIdService, useValue: { getId: async () => 'dev-9' } },
+      { provide: NotificationPushService, useValue: fakes.handler },
       {
         provide: PlatformService,
         useValue: { isDevice: () => platform !== 'web', isIos: () => platform === 'ios' },
@@ -459,14 +462,14 @@ describe('NotificationService lists', () => {
 });
 
 describe('NotificationService push handler', () => {
-  it('registers one handler on a device however often it is asked, and sets resumeByNoti', () => {
-    const { service, push } = setup();
+  it('registers one handler on a device however often it is asked, and hands each push over', () => {
+    const { service, push, handler } = setup();
     service.getNotification();
     service.getNotification();
     expect(push.onPush).toHaveBeenCalledTimes(1);
-    expect(service.resumeByNoti).toBe(false);
-    push.arrive({ typeId: '3' });
-    expect(service.resumeByNoti).toBe(true);
+    push.arrive({ typeId: '3' }, true);
+    expect(handler.handlePush).toHaveBeenCalledTimes(1);
+    expect(handler.handlePush).toHaveBeenCalledWith({ typeId: '3', wasTapped: true });
   });
 
   it('registers nothing in a browser', () => {
