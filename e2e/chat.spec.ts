@@ -14,7 +14,6 @@ import { decipherChat } from '../server/chat-cipher';
 const OFFICINA = ['officina', 'officina2027'] as const;
 const CONCESSIONARIO = ['concessionario', 'concessionario2027'] as const;
 
-const visible = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
 const chatRows = (page: Page) => page.locator('app-chat-lista ion-item.chat-row');
 const conversation = (page: Page) => page.locator('app-chat');
 const messages = (page: Page) => conversation(page).locator('.message');
