@@ -271,9 +271,17 @@ export const chatCalls: ServiceCall[] = [
         throw new BadRequest('Lettura non valida');
       }
       const ids = new Set(body.map(Number));
+      const profile = state.data.accounts.find((a) => a.user.IdContatto === reader)?.user.ProfileId;
       for (const c of state.data.chats) {
-        for (const m of c.messages) {
-          if (ids.has(m.Id) && m.Sender !== reader) m.isRead = 1;
+        const read = c.messages.filter((m) => ids.has(m.Id) && m.Sender !== reader);
+        read.forEach((m) => (m.isRead = 1));
+        if (read.length === 0 || c.ChatId === null) continue;
+        // The reader's notifications of the chat's messages are viewed with them.
+        for (const n of state.data.notifications) {
+          if (n.profileId === profile && n.TypeId >= 200 && n.chatId === c.ChatId) {
+            n.IsRead = true;
+            n.chatMessView = true;
+          }
         }
       }
       return { Data: [] };

@@ -160,6 +160,16 @@ test('sent messages: stored as sent, files served with their type, read marks', 
     await send(app, 'PUT', 'SetChatMessagesView', { idCont: concessionario.contact }, [MessId]);
     assert.equal(stored.isRead, 1);
   });
+  await t.test('the workshop viewing the chat views its notification of it', async () => {
+    const note = state.data.notifications.find((n) => n.Id === 9006)!;
+    assert.equal(note.IsRead, false);
+    const unread = state.data.chats
+      .find((c) => c.ChatId === 801)!
+      .messages.filter((m) => m.Sender !== officina.contact && m.isRead === 0)
+      .map((m) => m.Id);
+    await send(app, 'PUT', 'SetChatMessagesView', { idCont: officina.contact }, unread);
+    assert.deepEqual([note.IsRead, note.chatMessView], [true, true]);
+  });
   await t.test('a first message gives a new chat its id', async () => {
     const r = await send(
       app,
