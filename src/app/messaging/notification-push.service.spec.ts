@@ -130,7 +130,6 @@ describe('NotificationPushService', () => {
     s.service.handlePush(push({ typeId: 5, title: 't', body: 'b' }));
     s.service.handlePush(push({ typeId: 5, landing_pag: '/quiran', notification_id: 1 }, true));
     await flush();
-    expect(s.fcm.resumeByNoti).toBe(false);
     for (const f of [
       s.toast.show,
       s.router.navigateByUrl,
@@ -154,7 +153,6 @@ describe('NotificationPushService', () => {
     const s = setup();
     s.service.handlePush(push({ typeId }));
     await flush();
-    expect(s.fcm.resumeByNoti).toBe(true);
     const done = {
       notifications: s.fcm.downloadNotifications.mock.calls.length,
       flows: s.home.UpdateFlussiTolm.mock.calls.length,

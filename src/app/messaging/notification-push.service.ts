@@ -60,8 +60,8 @@ export class NotificationPushService {
   private replaced: ToastRefresh | null = null;
 
   handlePush(push: NotificaPush): void {
+    // The notification service has already set `resumeByNoti` as the push arrived.
     if (this.storage.getUserCode() === 0) return;
-    this.fcm.resumeByNoti = true;
     const cls = pushClass(push);
     if (this.internetController.deviceIsConnected()) this.arrivalRefresh(cls);
     if (push.wasTapped) this.tap(push, cls);

@@ -462,13 +462,14 @@ describe('NotificationService lists', () => {
 });
 
 describe('NotificationService push handler', () => {
-  it('registers one handler on a device however often it is asked, and hands each push over', () => {
+  it('registers one handler on a device however often it is asked, and hands each push over', async () => {
     const { service, push, handler } = setup();
     service.getNotification();
     service.getNotification();
     expect(push.onPush).toHaveBeenCalledTimes(1);
     push.arrive({ typeId: '3' }, true);
-    expect(handler.handlePush).toHaveBeenCalledTimes(1);
+    expect(service.resumeByNoti).toBe(true);
+    await vi.waitFor(() => expect(handler.handlePush).toHaveBeenCalledTimes(1));
     expect(handler.handlePush).toHaveBeenCalledWith({ typeId: '3', wasTapped: true });
   });
 

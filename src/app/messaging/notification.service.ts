@@ -27,7 +27,7 @@ import {
 } from './notification-merge';
 import { rowText } from './notification-rules';
 import { PushTokenService } from './push-token.service';
-import { NotificationPushService } from './notification-push.service';
+import type { NotificationPushService } from './notification-push.service';
 import type { NotificaPush } from './push-rules';
 import { ageText, sameDay } from './notification-texts';
 
@@ -76,6 +76,7 @@ export class NotificationService {
   messaggiLettiRimanenti = 0;
   dettaglioMessaggio: Messaggio | null = null;
 
+  private handler?: Promise<NotificationPushService>;
   /** Our one handler of arriving pushes is in place. */
   private pushListening = false;
   /**
@@ -117,21 +118,30 @@ export class NotificationService {
 
   /** One arriving push, in the foreground or tapped (its handling: `NotificationPushService`). */
   private handlePush(payload: PushPayload, tapped: boolean): void {
-    this.pushHandler().handlePush({ ...payload, wasTapped: tapped });
+    // A push while no user is stored is ignored; otherwise the next resume skips its reload.
+    if (this.storage.getUserCode() === 0) return;
+    this.resumeByNoti = true;
+    void this.pushHandler().then((h) => h.handlePush({ ...payload, wasTapped: tapped }));
   }
 
   /** Closes the toast on screen, then shows the push's own (or updates the chat instead). */
-  showOnceToast(push: NotificaPush): Promise<void> {
-    return this.pushHandler().showOnceToast(push);
+  async showOnceToast(push: NotificaPush): Promise<void> {
+    await (await this.pushHandler()).showOnceToast(push);
   }
 
-  manageToast(push: NotificaPush): void {
-    this.pushHandler().manageToast(push);
+  async manageToast(push: NotificaPush): Promise<void> {
+    (await this.pushHandler()).manageToast(push);
   }
 
-  /** The push handler needs this service: it is asked for when first used. */
-  private pushHandler(): NotificationPushService {
-    return this.injector.get(NotificationPushService);
+  /**
+   * The push handler, loaded with the first push rather than with the first screen; one promise,
+   * so that pushes are handled in the order they arrived.
+   */
+  private pushHandler(): Promise<NotificationPushService> {
+    this.handler ??= import('./notification-push.service').then((m) =>
+      this.injector.get(m.NotificationPushService),
+    );
+    return this.handler;
   }
 
   // ---- The bell's lists ----
