@@ -41,7 +41,7 @@ export function generatedPng(name: string, size = 48): Buffer {
   ]);
 }
 
-/** Folders of the media host that hold pictures (answered with a generated image). */
+/** Folders of the media host that hold files: pictures (a generated image) or PDFs. */
 const PICTURE_FOLDERS = [
   'images/marchi/',
   'images/partners/',
@@ -55,6 +55,9 @@ const PICTURE_FOLDERS = [
   'attachments/promo/',
   'attachments/chat/',
   'attachments/msgs/',
+  // The files of delivery notes and invoices.
+  'areariservata/ddt/',
+  'areariservata/fatture/',
 ];
 
 /** The media host's answer for a path under its root, or null for 404. */
