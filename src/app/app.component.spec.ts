@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { LoadingController, MenuController, NavController } from '@ionic/angular';
+import { LazyResetsService } from './services/lazy-resets.service';
 import { AppComponent } from './app.component';
 import { LocalStorageService } from './services/local-storage.service';
 import { InternetService } from './services/internet.service';
@@ -133,6 +134,8 @@ function setup(
       { provide: Router, useValue: fakes.router },
     ],
   }).overrideTemplate(AppComponent, '');
+  // A service of a lazy chunk, created before the logout, registered its reset.
+  TestBed.inject(LazyResetsService).register(() => order.push('resetFlowDet'));
   const component = TestBed.createComponent(AppComponent).componentInstance;
   return { component, fakes, order, resume: () => resumeListener(), back: () => backHandler() };
 }
@@ -237,6 +240,7 @@ describe('AppComponent', () => {
       'resetScadenzario',
       'resetHomeService',
       'resetCtrlPanel',
+      'resetFlowDet',
     ];
 
     it('on Android: token deletion first, log sent before the store is cleared, then login, resets, overlay hidden', async () => {

@@ -22,6 +22,7 @@ import { StatusBarService } from './services/device/status-bar.service';
 import { KeyboardService } from './services/device/keyboard.service';
 import { BadgeService } from './services/device/badge.service';
 import { MenuPage } from './services/user.model';
+import { LazyResetsService } from './services/lazy-resets.service';
 
 /** The frame of every screen: the side menu beside the router outlet; start-up, resume and logout. */
 @Component({
@@ -44,6 +45,8 @@ export class AppComponent {
   readonly vetrinettaController = inject(VetrinettaService);
   readonly homeService = inject(HomeService);
   readonly controlPanelService = inject(CtrlPanelService);
+  /** The services of lazily loaded chunks (the flow detail's) register their resets here. */
+  readonly lazyResets = inject(LazyResetsService);
   readonly platform = inject(PlatformService);
   private readonly backButton = inject(BackButtonService);
   private readonly splash = inject(SplashService);
@@ -184,6 +187,7 @@ export class AppComponent {
     this.scadenzarioController.resetScadenzario();
     this.homeService.resetHomeService();
     this.controlPanelService.resetCtrlPanel();
+    this.lazyResets.resetAll();
   }
 
   loadTranslations(): void {

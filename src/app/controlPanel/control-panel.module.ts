@@ -24,12 +24,14 @@ import {
   IonSelect,
   IonSelectOption,
   IonSkeletonText,
+  IonSpinner,
   IonThumbnail,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, arrowDown, search } from 'ionicons/icons';
+import { FlowsSharedModule } from '../flows/flows-shared.module';
 import { ControlPanelRoutingModule } from './control-panel-routing.module';
 import { RicercaFlussiPage } from './ricerca-flussi.page';
 import { DetailFlussoPage } from './detail-flusso.page';
@@ -37,12 +39,17 @@ import { OrdineFlussoPage } from './ordine-flusso.page';
 
 addIcons({ search, 'arrow-down': arrowDown, 'alert-circle-outline': alertCircleOutline });
 
-/** The flows control panel: the flow search, a flow's detail and the order from a quote. */
+/**
+ * The flows control panel: the flow search, a flow's detail and the order from a quote. The modals
+ * these pages open (the flow image modal and the comments modal) come with `FlowsSharedModule`,
+ * which the promoter's flow page shares.
+ */
 @NgModule({
   imports: [
     CommonModule,
     FormsModule,
     ControlPanelRoutingModule,
+    FlowsSharedModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -61,6 +68,7 @@ addIcons({ search, 'arrow-down': arrowDown, 'alert-circle-outline': alertCircleO
     IonSelectOption,
     IonThumbnail,
     IonSkeletonText,
+    IonSpinner,
     IonBadge,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
