@@ -113,7 +113,7 @@ export const flows: DemoFlow[] = [
   flow(1012, [9, 1], esposito, milano, VW, 1),
   flow(1013, [9, 2], rossi, milano, AUDI, 3),
   flow(1014, [3, 9], bianchi, milano, VW, 7),
-  flow(1015, [5, 6], verdi, milano, VW, 2),
+  flow(1015, [5, 6], verdi, milano, VW, 2, { attachcount: 1 }),
   // Officina Rossi with its other dealers and its partner.
   flow(1016, [1, 2], rossi, torino, FIAT, 1),
   flow(1017, [1, 8], rossi, stella, MERCEDES, 12),

@@ -276,7 +276,7 @@ describe('AppComponent', () => {
       fakes.fcm.deleteToken.mockRejectedValue(new Error('no network'));
       await settle();
       await component.Logout();
-      expect(order.slice(-10)).toEqual(['navigateRoot', ...resets, 'dismiss']);
+      expect(order.slice(-(resets.length + 2))).toEqual(['navigateRoot', ...resets, 'dismiss']);
       expect(fakes.nav.navigateRoot).toHaveBeenCalledWith('login', { replaceUrl: true });
     });
   });
