@@ -8,7 +8,7 @@ import { FileManagerService } from '../services/file-manager.service';
 import { HomeService } from '../services/home.service';
 import { InternetService } from '../services/internet.service';
 import { LogService } from '../services/log.service';
-import { DocType, FlowDocument, FlowItem, TraderAttachment } from '../trader/trader.model';
+import { DocType, Flow, FlowDocument, FlowItem, TraderAttachment } from '../trader/trader.model';
 import { CommentsModal } from '../flows/comments-modal/comments.modal';
 import { countLabel } from '../flows/flow-count';
 import { FlowDetService } from '../flows/flow-det.service';
@@ -126,8 +126,29 @@ export class DetailFlussoPage implements OnInit {
 
   // ---- What the template reads ----
 
+  get flow(): Flow | undefined {
+    return this.controlPanelService.currflow;
+  }
+
   get doc(): FlowDocument | undefined {
     return this.controlPanelService.currdoc;
+  }
+
+  /** The shown document's files, its pictures and the others. */
+  get files(): TraderAttachment[] {
+    return this.doc?.attachments ?? [];
+  }
+
+  get images(): TraderAttachment[] {
+    return this.getAttchImage(this.files);
+  }
+
+  get others(): TraderAttachment[] {
+    return this.getAttchNoImage(this.files);
+  }
+
+  get items(): FlowItem[] {
+    return this.doc?.items ?? [];
   }
 
   /** The user's side has comments to read. */
@@ -155,6 +176,17 @@ export class DetailFlussoPage implements OnInit {
   /** The document is a delivery note or an invoice, shown by its own file. */
   get isDocumentFile(): boolean {
     return DOCUMENT_FILE_TYPES.includes(Number(this.doc?.type));
+  }
+
+  /** The document's total lines, the grand total last. */
+  get totalLines(): Array<{ label: string; value: number }> {
+    const s = this.controlPanelService;
+    return [
+      { label: 'Tot. sconto', value: s.totSconto },
+      { label: 'Imponibile', value: s.totImpo },
+      { label: 'Tot. Iva', value: s.totIva },
+      { label: 'Totale', value: s.totAll },
+    ];
   }
 
   /** The vendor cancelled the order. */

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, HostBinding, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
 
 /** Zoom limits of the picture. */
 export const MAX_ZOOM = 5;
@@ -13,6 +13,8 @@ const DOUBLE_TAP_MS = 300;
   selector: 'app-photo-viewer',
   templateUrl: 'photo-viewer.component.html',
   styleUrls: ['photo-viewer.component.scss'],
+  // A page of its own inside the modal, so the header and the content lay out as on any page.
+  host: { class: 'ion-page' },
   standalone: false,
 })
 export class PhotoViewerComponent {
@@ -23,8 +25,6 @@ export class PhotoViewerComponent {
   @Input() translucent = false;
   /** The close button was tapped. */
   @Output() readonly closed = new EventEmitter<void>();
-
-  @HostBinding('class.ion-page') readonly page = true;
 
   /** Current zoom, 1 to `MAX_ZOOM`. */
   scale = 1;
