@@ -1,23 +1,22 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonThumbnail,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { close, mailOutline, send } from 'ionicons/icons';
+import { mailOutline, send } from 'ionicons/icons';
+import { PageFrameModule } from '../page-frame/page-frame.module';
 import { PhotoViewerModule } from '../trader/tab4-image-modal/photo-viewer.module';
 import { AmountPipe } from './amount.pipe';
 import { CommentsModal } from './comments-modal/comments.modal';
@@ -25,7 +24,7 @@ import { FlowCommentsButtonComponent } from './comments-button/flow-comments-but
 import { ImageModal } from './image-modal/image.modal';
 import { FlowVendorCardComponent } from './vendor-card/flow-vendor-card.component';
 
-addIcons({ close, send, 'mail-outline': mailOutline });
+addIcons({ send, 'mail-outline': mailOutline });
 
 /**
  * What the flow pages share (the detail, the order from a quote, the promoter's flow): the amount
@@ -36,6 +35,7 @@ addIcons({ close, send, 'mail-outline': mailOutline });
     CommonModule,
     FormsModule,
     PhotoViewerModule,
+    PageFrameModule,
     IonHeader,
     IonToolbar,
     IonTitle,

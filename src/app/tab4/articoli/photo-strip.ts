@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { FileAreaService } from '../../services/device/file-area.service';
 import { LogService } from '../../services/log.service';
 import { StoredImage } from '../../services/user.model';
