@@ -17,7 +17,7 @@ const NO_PLATE_PHOTO = 'e2e/fixtures/no-plate.jpg';
 
 /** The car of plate GA123BC, a Volkswagen sold by Autocentro Milano to both workshops. */
 const GOLF = { plate: 'GA123BC', vin: 'WVWZZZ1KZAW123456', infocar: 'IC-93-0112', idMar: 93 };
-const AUTOCENTRO = { code: 20510, sub: 1, wh: 3, brand: 4 };
+const AUTOCENTRO = { code: 20510, sub: 3, wh: 3, brand: 4 };
 
 const start = (page: Page) => page.locator('app-tab4');
 const articles = (page: Page) => page.locator('app-aggiungi-articoli');

@@ -90,6 +90,16 @@ export function buildServer(opts: ServerOptions = {}): { app: FastifyInstance; s
     return state.versions;
   });
   app.get('/__standin/requests', async () => state.requests);
+  app.post('/__standin/clock', async (request, reply) => {
+    const { hour, min } = (request.body ?? {}) as Record<string, unknown>;
+    const valid = (v: unknown, max: number) =>
+      Number.isInteger(v) && (v as number) >= 0 && (v as number) <= max;
+    if (!valid(hour, 23) || !valid(min, 59)) {
+      return reply.code(400).send({ Message: 'Serve {hour: 0-23, min: 0-59}' });
+    }
+    state.clock = { hour: hour as number, min: min as number };
+    return state.clock;
+  });
 
   const unknownCall = (url: string) =>
     HOSTS.some(

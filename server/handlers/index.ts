@@ -1,6 +1,7 @@
 import type { ServiceCall } from './types.ts';
 import { chatCalls } from './chat.ts';
 import { configurationCalls } from './configuration.ts';
+import { flowDetailCalls } from './flow-detail.ts';
 import { flowCalls } from './flows.ts';
 import { homeCalls } from './home.ts';
 import { loginCalls } from './login.ts';
@@ -28,6 +29,7 @@ export const serviceCalls: ServiceCall[] = [
   ...traderCalls.filter((c) => !own.has(c.name)),
   ...plateCalls,
   ...flowCalls,
+  ...flowDetailCalls,
   ...scadenzarioCalls,
   ...quiranCalls,
 ];

@@ -11,7 +11,12 @@ test('unread chat messages: the workshop has some, the dealer none', async (t) =
     // A dealer names its warehouse as the site.
     [
       'concessionario',
-      { code: concessionario.code, subCode: 3, idCont: concessionario.contact, isConc: true },
+      {
+        code: concessionario.code,
+        subCode: concessionario.maga,
+        idCont: concessionario.contact,
+        isConc: true,
+      },
       0,
     ],
   ] as const;

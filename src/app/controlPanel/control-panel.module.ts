@@ -23,11 +23,14 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, arrowDown, search } from 'ionicons/icons';
+import { FlowsSharedModule } from '../flows/flows-shared.module';
+import { PageFrameModule } from '../page-frame/page-frame.module';
 import { ControlPanelRoutingModule } from './control-panel-routing.module';
 import { RicercaFlussiPage } from './ricerca-flussi.page';
 import { DetailFlussoPage } from './detail-flusso.page';
@@ -35,12 +38,18 @@ import { OrdineFlussoPage } from './ordine-flusso.page';
 
 addIcons({ search, 'arrow-down': arrowDown, 'alert-circle-outline': alertCircleOutline });
 
-/** The flows control panel: the flow search, a flow's detail and the order from a quote. */
+/**
+ * The flows control panel: the flow search, a flow's detail and the order from a quote. The modals
+ * these pages open (the flow image modal and the comments modal) come with `FlowsSharedModule`,
+ * which the promoter's flow page shares.
+ */
 @NgModule({
   imports: [
     CommonModule,
     FormsModule,
     ControlPanelRoutingModule,
+    FlowsSharedModule,
+    PageFrameModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -59,6 +68,7 @@ addIcons({ search, 'arrow-down': arrowDown, 'alert-circle-outline': alertCircleO
     IonSelectOption,
     IonThumbnail,
     IonSkeletonText,
+    IonSpinner,
     IonBadge,
     IonInfiniteScroll,
     IonInfiniteScrollContent,

@@ -11,6 +11,7 @@ import { FlowInfo } from '../trader/trader.model';
 import { CtrlPanelService } from './ctrl-panel.service';
 import { DocState, FilterChoice } from './ctrl-panel.model';
 import { flowRoute } from './flow-route';
+import { countLabel } from '../flows/flow-count';
 
 /** The part of an Ionic trigger event (refresher, infinite scroll) that completes it. */
 export interface CompletableEvent {
@@ -318,11 +319,7 @@ export class RicercaFlussiPage implements OnInit {
 
   /** The count badge: articles when the document has any, attachments otherwise. */
   countText(row: FlowInfo): string {
-    if (row.itemscount > 0) {
-      return row.itemscount + ' ' + (row.itemscount === 1 ? 'articolo' : 'articoli');
-    }
-    const files = row.attachcount ?? 0;
-    return files + ' ' + (files === 1 ? 'allegato' : 'allegati');
+    return countLabel(row.itemscount, row.attachcount ?? 0);
   }
 
   /** Delivered and closed flows wear a green badge, every other an orange one. */

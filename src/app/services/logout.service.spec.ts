@@ -18,6 +18,7 @@ import { CtrlPanelService } from '../controlPanel/ctrl-panel.service';
 import { ImpostazioniService } from '../impostazioni/impostazioni.service';
 import { PromozioniService } from '../info/promozioni.service';
 import { FlowPromoterService } from '../flows/flow-promoter.service';
+import { LazyResetsService } from './lazy-resets.service';
 
 type Platform = 'android' | 'ios' | 'web';
 
@@ -75,6 +76,8 @@ function setup(platform: Platform = 'web') {
       { provide: FlowPromoterService, useValue: fakes.flowPromoter },
     ],
   });
+  // A service of a lazy chunk, created before the logout, registered its reset.
+  TestBed.inject(LazyResetsService).register(() => order.push('resetFlowDet'));
   return { service: TestBed.inject(LogoutService), fakes, order };
 }
 
@@ -93,6 +96,7 @@ describe('LogoutService', () => {
     'resetImpostazioni',
     'resetPromozioni',
     'resetConfermaFlowPromoter',
+    'resetFlowDet',
   ];
   /** The whole session end on Android, without the overlay. */
   const androidEnd = [

@@ -18,6 +18,7 @@ import { PromozioniService } from '../info/promozioni.service';
 import { CtrlPanelService } from '../controlPanel/ctrl-panel.service';
 import { ImpostazioniService } from '../impostazioni/impostazioni.service';
 import { FlowPromoterService } from '../flows/flow-promoter.service';
+import { LazyResetsService } from './lazy-resets.service';
 
 /**
  * The end of a session on this device: the side menu's logout and the account deletion. Both
@@ -44,6 +45,8 @@ export class LogoutService {
   private readonly impoController = inject(ImpostazioniService);
   private readonly promozioniController = inject(PromozioniService);
   private readonly flowPromoterService = inject(FlowPromoterService);
+  /** The services of lazily loaded chunks (the flow detail's) register their resets here. */
+  private readonly lazyResets = inject(LazyResetsService);
 
   /** The side menu's "Esci", under the overlay. */
   async logout(): Promise<void> {
@@ -92,5 +95,6 @@ export class LogoutService {
     this.impoController.resetImpostazioni();
     this.promozioniController.resetPromozioni();
     this.flowPromoterService.resetConfermaFlowPromoter();
+    this.lazyResets.resetAll();
   }
 }
