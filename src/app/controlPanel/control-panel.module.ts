@@ -15,10 +15,6 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonModal,
-  IonPicker,
-  IonPickerColumn,
-  IonPickerColumnOption,
   IonRefresher,
   IonRefresherContent,
   IonSelect,
@@ -30,6 +26,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, arrowDown, search } from 'ionicons/icons';
+import { DateRangeModule } from '../shared/date-range/date-range.module';
 import { ControlPanelRoutingModule } from './control-panel-routing.module';
 import { RicercaFlussiPage } from './ricerca-flussi.page';
 import { DetailFlussoPage } from './detail-flusso.page';
@@ -43,6 +40,7 @@ addIcons({ search, 'arrow-down': arrowDown, 'alert-circle-outline': alertCircleO
     CommonModule,
     FormsModule,
     ControlPanelRoutingModule,
+    DateRangeModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -64,10 +62,6 @@ addIcons({ search, 'arrow-down': arrowDown, 'alert-circle-outline': alertCircleO
     IonBadge,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IonModal,
-    IonPicker,
-    IonPickerColumn,
-    IonPickerColumnOption,
   ],
   declarations: [RicercaFlussiPage, DetailFlussoPage, OrdineFlussoPage],
 })
