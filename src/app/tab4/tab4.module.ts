@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonBackButton,
+  IonBadge,
   IonButton,
   IonButtons,
   IonCard,
@@ -16,13 +17,24 @@ import {
   IonRefresher,
   IonRefresherContent,
   IonSearchbar,
+  IonSegment,
+  IonSegmentButton,
   IonSelect,
   IonSelectOption,
+  IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowDownOutline, arrowForwardCircle, camera, close, image } from 'ionicons/icons';
+import {
+  arrowDownOutline,
+  arrowForwardCircle,
+  camera,
+  checkmark,
+  close,
+  image,
+} from 'ionicons/icons';
+import { DateRangeModule } from '../shared/date-range/date-range.module';
 import { NotificheBellModule } from '../messaging/notifiche-bell/notifiche-bell.module';
 import { Tab4PageRoutingModule } from './tab4-routing.module';
 import { Tab4ArticoliModule } from './articoli/articoli.module';
@@ -32,11 +44,13 @@ import { GestioneOrdinePage } from './gestione-ordine.page';
 import { SelezionaTransazioniPage } from './seleziona-transazioni.page';
 import { AggiungiArticoliResoPage } from './aggiungi-articoli-reso.page';
 import { SelezionaFornitorePage } from './seleziona-fornitore.page';
+import { DdtModal } from './ddt.modal';
 
 addIcons({
   'arrow-down-outline': arrowDownOutline,
   'arrow-forward-circle': arrowForwardCircle,
   camera,
+  checkmark,
   close,
   image,
 });
@@ -46,6 +60,7 @@ addIcons({
     Tab4PageRoutingModule,
     Tab4ArticoliModule,
     NotificheBellModule,
+    DateRangeModule,
     FormsModule,
     IonHeader,
     IonToolbar,
@@ -66,6 +81,10 @@ addIcons({
     IonInput,
     IonSelect,
     IonSelectOption,
+    IonSegment,
+    IonSegmentButton,
+    IonSpinner,
+    IonBadge,
   ],
   declarations: [
     Tab4Page,
@@ -74,6 +93,7 @@ addIcons({
     SelezionaTransazioniPage,
     AggiungiArticoliResoPage,
     SelezionaFornitorePage,
+    DdtModal,
   ],
 })
 export class Tab4PageModule {}

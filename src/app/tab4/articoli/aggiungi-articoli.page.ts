@@ -1,14 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import {
-  ActionSheetController,
-  AlertController,
-  NavController,
-  PopoverController,
-} from '@ionic/angular';
+import { AlertController, NavController, PopoverController } from '@ionic/angular';
 import { AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
-import { CameraService, PhotoSource } from '../../services/device/camera.service';
+import { PhotoSource } from '../../services/device/camera.service';
 import { PlatformService } from '../../services/device/platform.service';
 import { FileManagerService } from '../../services/file-manager.service';
 import { InternetService } from '../../services/internet.service';
@@ -66,12 +61,10 @@ export class AggiungiArticoliPage implements OnInit {
   private readonly ga = inject(AnalyticsService);
   private readonly error = inject(LogService);
   private readonly platform = inject(PlatformService);
-  private readonly camera = inject(CameraService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
   private readonly alertController = inject(AlertController);
-  private readonly actionSheetController = inject(ActionSheetController);
   private readonly popoverController = inject(PopoverController);
 
   readonly maxPhotos = MAX_PHOTOS;
@@ -148,7 +141,7 @@ export class AggiungiArticoliPage implements OnInit {
   }
 
   get canAddPhoto(): boolean {
-    return this.images.length < MAX_PHOTOS;
+    return !this.photos.full;
   }
 
   get canOpenCart(): boolean {
@@ -218,47 +211,15 @@ export class AggiungiArticoliPage implements OnInit {
   // ---- Photos ----
 
   /** Asks where the picture comes from. */
-  async selectImage(): Promise<void> {
-    if (!this.canAddPhoto) return;
-    try {
-      const sheet = await this.actionSheetController.create({
-        header: 'Seleziona Immagine',
-        buttons: [
-          {
-            text: 'Seleziona dalla libreria',
-            icon: 'image',
-            handler: () => {
-              void this.takePicture('library');
-            },
-          },
-          {
-            text: 'Fotocamera',
-            icon: 'camera',
-            handler: () => {
-              void this.takePicture('camera');
-            },
-          },
-          { text: 'Cancella', icon: 'close', role: 'cancel' },
-        ],
-      });
-      await sheet.present();
-    } catch (err) {
-      this.error.writeLog(this.ErrorLog + 'selectImage() - Errore: ' + JSON.stringify(err));
-    }
+  selectImage(): Promise<void> {
+    return this.photos.askSource((source) => void this.takePicture(source));
   }
 
   /** Takes or picks one picture and keeps it with the document; a cancelled request ends here. */
   async takePicture(source: PhotoSource): Promise<void> {
     void this.ga.trackEvent(TRADER, 'Get Picture');
-    if (!this.canAddPhoto) return;
-    let photo: { base64: string } | null;
-    try {
-      photo = await this.camera.takePhoto(source, { quality: 50, width: 1200, height: 1200 });
-    } catch {
-      return;
-    }
-    if (!photo?.base64) return;
-    await this.saveToLocal(photo.base64, this.createFileName());
+    const base64 = await this.photos.capture(source, { quality: 50, width: 1200, height: 1200 });
+    if (base64) await this.saveToLocal(base64, this.createFileName());
   }
 
   createFileName(): string {
@@ -266,13 +227,8 @@ export class AggiungiArticoliPage implements OnInit {
   }
 
   /** Writes the picture into the data directory under `newName` and lists it. */
-  async saveToLocal(base64: string, newName: string): Promise<void> {
-    try {
-      await this.traderController.copyFileToLocalDir(base64, newName);
-      await this.photos.show(await this.traderController.updateStoredImages(newName));
-    } catch (err) {
-      this.error.writeLog(this.ErrorLog + 'saveToLocal() - Errore: ' + JSON.stringify(err));
-    }
+  saveToLocal(base64: string, newName: string): Promise<void> {
+    return this.photos.save(base64, newName);
   }
 
   deleteImage(image: StoredImage, index: number): Promise<void> {

@@ -91,6 +91,7 @@ addIcons({
     AggiungiArticoliPage,
     CarrelloPage,
     PopoverCarrello,
+    PhotoStripComponent,
     SupplierCardComponent,
     VehicleLinesComponent,
   ],

@@ -25,6 +25,8 @@ export class Tab4ImageModal implements OnInit {
   private readonly ga = inject(AnalyticsService);
 
   @Input() img!: ModalImage;
+  /** The analytics view it reports; the return's photos report "Tab4 Image Reso Modal". */
+  @Input() viewName = 'Tab4 Image Modal';
 
   /** Settings of the one-slide zoom view. */
   readonly sliderOpts = { zoom: { maxRatio: MAX_ZOOM } };
@@ -37,7 +39,7 @@ export class Tab4ImageModal implements OnInit {
   private lastTap = 0;
 
   ngOnInit(): void {
-    void this.ga.trackView('Tab4 Image Modal');
+    void this.ga.trackView(this.viewName);
   }
 
   close(): void {
