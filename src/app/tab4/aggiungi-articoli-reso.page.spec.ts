@@ -235,15 +235,15 @@ describe('AggiungiArticoliResoPage', () => {
       vi.useFakeTimers();
       try {
         const { page, type } = setup();
-        const comment = { setFocus: vi.fn() };
+        const form = { focus: vi.fn() };
         type({ whyrej: 0 });
-        page.reasonChosen(page.curritem!, comment);
+        page.reasonChosen(page.curritem!, form);
         type({ whyrej: 3 });
-        page.reasonChosen(page.curritem!, comment);
+        page.reasonChosen(page.curritem!, form);
         vi.advanceTimersByTime(REASON_FOCUS_MS - 1);
-        expect(comment.setFocus).not.toHaveBeenCalled();
+        expect(form.focus).not.toHaveBeenCalled();
         vi.advanceTimersByTime(1);
-        expect(comment.setFocus).toHaveBeenCalledTimes(1);
+        expect(form.focus).toHaveBeenCalledExactlyOnceWith('comment');
       } finally {
         vi.useRealTimers();
       }

@@ -10,7 +10,7 @@ import { LoadingService } from '../services/loading.service';
 import { LogService } from '../services/log.service';
 import { StoredImage } from '../services/user.model';
 import { DocType, FlowDocument, FlowItem, Fornitore, ReturnReason } from '../trader/trader.model';
-import { TraderService, newPhotoName } from '../trader/trader.service';
+import { TraderService } from '../trader/trader.service';
 import { ArticleForm } from './articoli/article-form';
 import {
   SendOutcome,
@@ -40,9 +40,9 @@ import {
   rowText,
 } from './reso-rules';
 
-/** A field of the article form that takes the focus. */
-interface Focusable {
-  setFocus(): unknown;
+/** The article form's way to move the focus. */
+interface FocusTarget {
+  focus(field: 'comment'): void;
 }
 
 /** Time between choosing a reason in the form and the focus moving to the comment. */
@@ -56,7 +56,7 @@ export const REASON_FOCUS_MS = 500;
 @Component({
   selector: 'app-aggiungi-articoli-reso',
   templateUrl: 'aggiungi-articoli-reso.page.html',
-  styleUrls: ['aggiungi-articoli-reso.page.scss'],
+  styleUrls: ['articoli/article-page.scss', 'aggiungi-articoli-reso.page.scss'],
   standalone: false,
 })
 export class AggiungiArticoliResoPage implements OnInit, OnDestroy {
@@ -201,10 +201,10 @@ export class AggiungiArticoliResoPage implements OnInit, OnDestroy {
   }
 
   /** The form's reason changed: a reason moves the focus to the comment a moment later. */
-  reasonChosen(item: FlowItem, comment: Focusable): void {
+  reasonChosen(item: FlowItem, form: FocusTarget): void {
     clearTimeout(this.focusTimer);
     if (!hasReason(item)) return;
-    this.focusTimer = setTimeout(() => void comment.setFocus(), REASON_FOCUS_MS);
+    this.focusTimer = setTimeout(() => form.focus('comment'), REASON_FOCUS_MS);
   }
 
   /** Plus on a past order's row. */
@@ -230,13 +230,6 @@ export class AggiungiArticoliResoPage implements OnInit, OnDestroy {
     if (item) decrementQuantity(item);
   }
 
-  /** On Enter moves the focus to the next field of the form. */
-  moveFocus(event: KeyboardEvent, next: Focusable): void {
-    if (event.key !== 'Enter') return;
-    event.preventDefault();
-    void next.setFocus();
-  }
-
   // ---- Photos ----
 
   selectImage(): Promise<void> {
@@ -244,18 +237,9 @@ export class AggiungiArticoliResoPage implements OnInit, OnDestroy {
   }
 
   /** Takes or picks one picture, at the camera's own size, and keeps it with the return. */
-  async takePicture(source: PhotoSource): Promise<void> {
+  takePicture(source: PhotoSource): Promise<void> {
     void this.ga.trackEvent(TRADER, 'Get Picture Reso');
-    const base64 = await this.photos.capture(source, { quality: 50 });
-    if (base64) await this.saveToLocal(base64, this.createFileName());
-  }
-
-  createFileName(): string {
-    return newPhotoName();
-  }
-
-  saveToLocal(base64: string, newName: string): Promise<void> {
-    return this.photos.save(base64, newName);
+    return this.photos.take(source, { quality: 50 });
   }
 
   deleteImage(image: StoredImage, index: number): Promise<void> {

@@ -1,15 +1,12 @@
 import { Component, Input, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { AlertService } from '../services/alert.service';
 import { AnalyticsService } from '../services/analytics.service';
-import { InternetService } from '../services/internet.service';
-import { LoadingService } from '../services/loading.service';
 import { LogService } from '../services/log.service';
 import { FlowInfo } from '../trader/trader.model';
 import { TraderService } from '../trader/trader.service';
 import { TRADER, pathOf } from './articoli/articoli-rules';
-import { loadReturnOrder } from './return-order';
+import { ReturnOrderLoader } from './return-order';
 
 /** Asks the delivery-note number of a past order that has none yet, then loads it for the return. */
 @Component({
@@ -71,9 +68,6 @@ export class DdtModal {
   private readonly modalController = inject(ModalController);
   private readonly router = inject(Router);
   private readonly traderController = inject(TraderService);
-  private readonly internetController = inject(InternetService);
-  private readonly alertController = inject(AlertService);
-  private readonly loadingController = inject(LoadingService);
   private readonly error = inject(LogService);
   private readonly ga = inject(AnalyticsService);
 
@@ -85,6 +79,7 @@ export class DdtModal {
 
   /** A loading is running. */
   private busy = false;
+  private readonly orderLoader = new ReturnOrderLoader(this.ErrorLog);
 
   ionViewDidEnter(): void {
     void this.ga.trackView('Tab4 Ddt Modal');
@@ -113,14 +108,7 @@ export class DdtModal {
   }
 
   loadFlow(): Promise<boolean> {
-    return loadReturnOrder({
-      trader: this.traderController,
-      internet: this.internetController,
-      alerts: this.alertController,
-      loading: this.loadingController,
-      error: this.error,
-      errorLog: this.ErrorLog,
-    });
+    return this.orderLoader.load();
   }
 
   async closeModal(): Promise<void> {

@@ -12,7 +12,7 @@ import { DocType, FlowInfo, Fornitore } from '../trader/trader.model';
 import { TraderService } from '../trader/trader.service';
 import { TRADER, pathOf } from './articoli/articoli-rules';
 import { DdtModal } from './ddt.modal';
-import { loadReturnOrder } from './return-order';
+import { ReturnOrderLoader } from './return-order';
 
 /** Return kinds: against a typed delivery-note number, or against a completed past order. */
 export type ReturnKind = 1 | 2;
@@ -54,6 +54,7 @@ export class SelezionaTransazioniPage implements OnInit {
   private generation = 0;
   /** A preparation of the return document is running. */
   private busy = false;
+  private readonly orderLoader = new ReturnOrderLoader(this.ErrorLog);
 
   ngOnInit(): void {
     this.brandFornitore = this.traderController.getBrandFornitore();
@@ -170,14 +171,7 @@ export class SelezionaTransazioniPage implements OnInit {
     this.busy = true;
     let ready = false;
     try {
-      ready = await loadReturnOrder({
-        trader: this.traderController,
-        internet: this.internetController,
-        alerts: this.alertController,
-        loading: this.loadingController,
-        error: this.error,
-        errorLog: this.ErrorLog,
-      });
+      ready = await this.orderLoader.load();
     } finally {
       this.busy = false;
     }

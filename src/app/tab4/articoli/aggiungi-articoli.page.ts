@@ -11,7 +11,7 @@ import { LoadingService } from '../../services/loading.service';
 import { LogService } from '../../services/log.service';
 import { StoredImage } from '../../services/user.model';
 import { FlowDocument, FlowItem, Fornitore } from '../../trader/trader.model';
-import { MAX_PHOTOS, TraderService, newPhotoName } from '../../trader/trader.service';
+import { MAX_PHOTOS, TraderService } from '../../trader/trader.service';
 import {
   SendOutcome,
   presentInvalidQuantity,
@@ -26,18 +26,12 @@ import {
   isPreventivo,
   normaliseQuantities,
   pathOf,
-  quantityOf,
   sendWithPhotos,
   wizardTypeOfUrl,
 } from './articoli-rules';
 import { ArticleForm } from './article-form';
 import { PhotoList } from './photo-strip';
 import { PopoverCarrello } from './popover-carrello';
-
-/** A field of the article form that takes the focus. */
-interface Focusable {
-  setFocus(): unknown;
-}
 
 /**
  * The articles of a request for quote or an order: free-text articles with code, quantity and
@@ -47,7 +41,7 @@ interface Focusable {
 @Component({
   selector: 'app-aggiungi-articoli',
   templateUrl: 'aggiungi-articoli.page.html',
-  styleUrls: ['aggiungi-articoli.page.scss'],
+  styleUrls: ['article-page.scss', 'aggiungi-articoli.page.scss'],
   standalone: false,
 })
 export class AggiungiArticoliPage implements OnInit {
@@ -148,12 +142,6 @@ export class AggiungiArticoliPage implements OnInit {
     return this.items.length > 0 || this.images.length > 0;
   }
 
-  /** The quantity icon "minus" is dimmed while the quantity is 0 or empty. */
-  get quantityEmpty(): boolean {
-    const quantity = quantityOf(this.curritem);
-    return quantity === null || quantity <= 0;
-  }
-
   // ---- Articles ----
 
   /** Adds the typed article (see `ArticleForm`), unless a sending or saving is running. */
@@ -179,13 +167,6 @@ export class AggiungiArticoliPage implements OnInit {
 
   decrementa(item: FlowItem | null): void {
     if (item) decrementQuantity(item);
-  }
-
-  /** On Enter moves the focus to the next field of the form. */
-  moveFocus(event: KeyboardEvent, next: Focusable): void {
-    if (event.key !== 'Enter') return;
-    event.preventDefault();
-    void next.setFocus();
   }
 
   /** The read-only list of the articles, anchored at the tap. */
@@ -216,19 +197,9 @@ export class AggiungiArticoliPage implements OnInit {
   }
 
   /** Takes or picks one picture and keeps it with the document; a cancelled request ends here. */
-  async takePicture(source: PhotoSource): Promise<void> {
+  takePicture(source: PhotoSource): Promise<void> {
     void this.ga.trackEvent(TRADER, 'Get Picture');
-    const base64 = await this.photos.capture(source, { quality: 50, width: 1200, height: 1200 });
-    if (base64) await this.saveToLocal(base64, this.createFileName());
-  }
-
-  createFileName(): string {
-    return newPhotoName();
-  }
-
-  /** Writes the picture into the data directory under `newName` and lists it. */
-  saveToLocal(base64: string, newName: string): Promise<void> {
-    return this.photos.save(base64, newName);
+    return this.photos.take(source, { quality: 50, width: 1200, height: 1200 });
   }
 
   deleteImage(image: StoredImage, index: number): Promise<void> {

@@ -39,6 +39,8 @@ import { AggiungiArticoliPage } from './aggiungi-articoli.page';
 import { CarrelloPage } from './carrello.page';
 import { PhotoStripComponent } from './photo-strip';
 import { PopoverCarrello } from './popover-carrello';
+import { QuantityStepperComponent } from './quantity-stepper';
+import { ArticleFieldsComponent } from './article-fields';
 import { SupplierCardComponent, VehicleLinesComponent } from './wizard-cards';
 
 addIcons({
@@ -84,6 +86,8 @@ addIcons({
     CarrelloPage,
     PopoverCarrello,
     PhotoStripComponent,
+    QuantityStepperComponent,
+    ArticleFieldsComponent,
     SupplierCardComponent,
     VehicleLinesComponent,
   ],
@@ -92,6 +96,8 @@ addIcons({
     CarrelloPage,
     PopoverCarrello,
     PhotoStripComponent,
+    QuantityStepperComponent,
+    ArticleFieldsComponent,
     SupplierCardComponent,
     VehicleLinesComponent,
   ],

@@ -5,7 +5,7 @@ import { FileAreaService } from '../../services/device/file-area.service';
 import { LogService } from '../../services/log.service';
 import { StoredImage } from '../../services/user.model';
 import { Tab4ImageModal } from '../../trader/tab4-image-modal/tab4-image.modal';
-import { MAX_PHOTOS, TraderService } from '../../trader/trader.service';
+import { MAX_PHOTOS, TraderService, newPhotoName } from '../../trader/trader.service';
 import { PhotoAddresses } from './photo-addresses';
 
 /**
@@ -51,14 +51,19 @@ export class PhotoList {
     }
   }
 
-  /** One picture as Base64 text; null when the list is full or the user gave up (or it failed). */
-  async capture(source: PhotoSource, options: PhotoOptions): Promise<string | null> {
-    if (this.full) return null;
+  /**
+   * Takes or picks one picture and keeps it with the document under a new photo name; nothing
+   * when the list is full or the user gave up (or the camera failed).
+   */
+  async take(source: PhotoSource, options: PhotoOptions): Promise<void> {
+    if (this.full) return;
+    let base64: string | undefined;
     try {
-      return (await this.camera.takePhoto(source, options))?.base64 || null;
+      base64 = (await this.camera.takePhoto(source, options))?.base64;
     } catch {
-      return null;
+      return;
     }
+    if (base64) await this.save(base64, newPhotoName());
   }
 
   /** Writes a picture into the data directory under `newName` and lists it. */
