@@ -179,6 +179,10 @@ test('a generic return with a photo: the upload, the proxy delivery note, then t
   const [photoCode] = (await (await uploaded).json()) as number[];
   await expectReturnConfirmation(page);
   expect(templates).toBe(1);
+  // The supplier's people are told about the new return.
+  await expect
+    .poll(async () => (await standin.requests('SendNotifica')).map((r) => r.query['campaign']))
+    .toContain('VenditoreTipoFlusso07');
 
   const order = (await standin.requests())
     .map((r) => r.call)
@@ -293,6 +297,50 @@ test('a return against a past order without delivery note: the number, a reason,
   const [returned] = ret.documents[0].items;
   expect(description).toContain(returned.description.toUpperCase());
   expect([returned.whyrej, returned.isreso, returned.details[0].value]).toEqual([2, true, ordered]);
+});
+
+test("a past order with a delivery note: no number asked, only the return; its recipients must be the flow's", async ({
+  page,
+  standin,
+}) => {
+  // The order's flow names another warehouse of the dealer than the one chosen.
+  await page.route(
+    (url) => url.pathname.endsWith('/GetFlow'),
+    async (route) => {
+      const reply = await route.fetch();
+      const json = (await reply.json()) as { Data: SentFlow };
+      json.Data.vendor_wh += 100;
+      await route.fulfill({ response: reply, json });
+    },
+  );
+  await openReturn(page);
+  await kindPage(page).locator('ion-segment-button', { hasText: 'Reso ordine Palvure' }).click();
+  await kindPage(page)
+    .locator('ion-item.order-row', { hasText: 'Codice documento:' })
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/transazioni\/7\/articoli$/);
+  await expect(page.locator('app-ddt-modal')).toHaveCount(0);
+  await noOverlay(page);
+  const row = reso(page).locator('ion-item.article-row').first();
+  await choose(page, row.locator('ion-select.row-reason'), 'Reso di rotazione');
+  await row.locator('ion-button.row-plus').click();
+  await send(page);
+  await expectReturnConfirmation(page);
+
+  const inserts = (await standin.requests('InsertNewDocument')).map(sent);
+  expect(inserts.map((f) => f.documents[0].type)).toEqual([7]);
+  // The recipients were looked up for the chosen warehouse, not the flow's: nobody is told.
+  // The confirmation page reloads the notifications after the sending asked for its e-mails.
+  await expect
+    .poll(async () => (await standin.requests('GetNotifications')).length)
+    .toBeGreaterThan(0);
+  expect(await standin.requests('GetUsersNotificationSettings')).not.toEqual([]);
+  expect(
+    (await standin.requests('SendNotifica')).filter((r) =>
+      r.query['campaign'].startsWith('Venditore'),
+    ),
+  ).toEqual([]);
 });
 
 test('a failed photo upload shows its alert and sends no document', async ({ page, standin }) => {
