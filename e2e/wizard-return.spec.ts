@@ -333,8 +333,11 @@ test("a past order with a delivery note: no number asked, only the return; its r
   // The recipients were looked up for the chosen warehouse, not the flow's: nobody is told.
   // The confirmation page reloads the notifications after the sending asked for its e-mails.
   await expect
-    .poll(async () => (await standin.requests('GetNotifications')).length)
-    .toBeGreaterThan(0);
+    .poll(async () => {
+      const names = (await standin.requests()).map((r) => r.call);
+      return names.lastIndexOf('GetNotifications') > names.lastIndexOf('InsertNewDocument');
+    })
+    .toBe(true);
   expect(await standin.requests('GetUsersNotificationSettings')).not.toEqual([]);
   expect(
     (await standin.requests('SendNotifica')).filter((r) =>
