@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { AnalyticsService } from '../services/analytics.service';
@@ -62,7 +62,7 @@ import { ReturnOrderLoader } from './return-order';
   `,
   standalone: false,
 })
-export class DdtModal {
+export class DdtModal implements OnInit {
   readonly ErrorLog = 'Tab4 Wizard SelezionaTransizioni Ddt Modal - ';
 
   private readonly modalController = inject(ModalController);
@@ -81,7 +81,7 @@ export class DdtModal {
   private busy = false;
   private readonly orderLoader = new ReturnOrderLoader(this.ErrorLog);
 
-  ionViewDidEnter(): void {
+  ngOnInit(): void {
     void this.ga.trackView('Tab4 Ddt Modal');
   }
 
