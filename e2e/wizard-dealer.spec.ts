@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { test, expect, login, expectAccessible } from './fixtures';
-import { addArticle, articles, cart, conferma, noOverlay, openCart, start } from './wizard-helpers';
+import { test, expect, login, expectAccessible, noOverlay } from './fixtures';
+import { addArticle, articles, cart, conferma, openCart, start } from './wizard-helpers';
 
 const dealerPage = (page: Page) => page.locator('app-seleziona-fornitore');
 

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, Standin } from './fixtures';
+import { expect, noOverlay, Standin } from './fixtures';
 
 /** A photo file of the tests (a car with plate GA123BC). */
 export const PLATE_PHOTO = 'e2e/fixtures/plate-ga123bc.jpg';
@@ -9,18 +9,6 @@ export const articles = (page: Page) => page.locator('app-aggiungi-articoli');
 export const cart = (page: Page) => page.locator('app-carrello');
 export const conferma = (page: Page) => page.locator('app-conferma');
 export const alertBox = (page: Page) => page.locator('ion-alert');
-
-/** No spinner overlay on screen (Ionic keeps a hidden, never shown one in the page). */
-export const noOverlay = (page: Page) =>
-  expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-
-/** Closes an alert without buttons with a tap outside it. */
-export async function tapOutsideAlert(page: Page): Promise<void> {
-  await alertBox(page)
-    .locator('ion-backdrop')
-    .click({ position: { x: 5, y: 5 } });
-  await expect(alertBox(page)).toHaveCount(0);
-}
 
 /** Picks a file through a photo button's "Seleziona dalla libreria". */
 export async function pickPhoto(page: Page, button: Locator, file: string) {

@@ -1,15 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { Locator, Page, Route } from '@playwright/test';
-import { test, expect, login, expectAccessible, Standin, ReceivedRequest } from './fixtures';
 import {
-  PLATE_PHOTO,
-  alertBox,
-  conferma,
+  test,
+  expect,
+  login,
+  expectAccessible,
   noOverlay,
-  pickPhoto,
-  start,
   tapOutsideAlert,
-} from './wizard-helpers';
+  Standin,
+  ReceivedRequest,
+} from './fixtures';
+import { PLATE_PHOTO, alertBox, conferma, pickPhoto, start } from './wizard-helpers';
 
 const kindPage = (page: Page) => page.locator('app-seleziona-transazioni');
 const reso = (page: Page) => page.locator('app-aggiungi-articoli-reso');

@@ -3,10 +3,12 @@ import { agreements, type Convenzione } from './agreements.ts';
 import { brands, type Marchio } from './brands.ts';
 import { chats, type DemoChat } from './chats.ts';
 import { companies, type Company } from './companies.ts';
+import { deletableAccounts, officinaProva } from './deletable-accounts.ts';
 import { flows, type DemoFlow } from './flows.ts';
 import { flowArchive, type ArchiveFlow } from './flow-archive.ts';
 import { messages, type DemoMessage } from './messages.ts';
 import { notifications, type DemoNotification } from './notifications.ts';
+import { accountSettings, newsletters, type AccountSettings, type Newsletter } from './settings.ts';
 import { traderDemo, type TraderDemo } from './trader.ts';
 
 /** A push token registration, as the app sends it. */
@@ -32,12 +34,15 @@ export interface DemoData {
   tokens: TokenRegistration[];
   /** The ordering wizard's demo records and what the app sent through it. */
   trader: TraderDemo;
+  /** The account settings by user name, and the newsletter lists they subscribe to. */
+  settings: Record<string, AccountSettings>;
+  newsletters: Newsletter[];
 }
 
 export const demoData: DemoData = {
-  accounts,
+  accounts: [...accounts, ...deletableAccounts],
   // The same-brand dealers are firms of the network like the others.
-  companies: [...companies, ...traderDemo.dealers],
+  companies: [...companies, officinaProva, ...traderDemo.dealers],
   brands,
   agreements,
   flows,
@@ -47,4 +52,6 @@ export const demoData: DemoData = {
   chats,
   tokens: [],
   trader: traderDemo,
+  settings: accountSettings,
+  newsletters,
 };

@@ -6,6 +6,7 @@ import { homeCalls } from './home.ts';
 import { loginCalls } from './login.ts';
 import { notificationCalls } from './notifications.ts';
 import { plateCalls } from './plate.ts';
+import { settingsCalls } from './settings.ts';
 import { traderCalls } from './trader.ts';
 import { vetrinettaCalls } from './vetrinetta.ts';
 
@@ -15,6 +16,7 @@ const own = new Set(plateCalls.map((c) => c.name));
 export const serviceCalls: ServiceCall[] = [
   ...configurationCalls,
   ...loginCalls,
+  ...settingsCalls,
   ...homeCalls,
   ...notificationCalls,
   ...chatCalls,

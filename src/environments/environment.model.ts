@@ -8,6 +8,8 @@ export interface Environment {
   appPath: string;
   /** Media host, ending with "/". */
   mediaDomain: string;
+  /** Host of the message reader's fixed pictures (thumbs, attachment icons), ending with "/". */
+  messageIconsHost: string;
   isLive: boolean;
   /** Hosts that the demo user name switches to for the rest of the run. */
   demoAppDomain: string;

@@ -6,6 +6,7 @@ export const environment: Environment = {
   appDomain: '/',
   appPath: 'backoffice',
   mediaDomain: '/media/',
+  messageIconsHost: '/media/',
   isLive: false,
   demoAppDomain: '/demo/',
   demoMediaDomain: '/demo-media/',

@@ -5,8 +5,7 @@ import { quantityOf } from './articoli-rules';
 
 /**
  * The quantity of an article between its minus and plus controls, typed as a number. The page
- * decides what minus and plus do; the minus control is dimmed while the quantity is 0 or empty.
- * `compact` fits it into a list row. Keys typed in the field reach the host as they bubble.
+ * decides what minus and plus do. `compact` fits it into a list row. Keys typed in the field reach the host as they bubble.
  */
 @Component({
   selector: 'app-quantity-stepper',
@@ -14,7 +13,7 @@ import { quantityOf } from './articoli-rules';
     <ion-button
       fill="clear"
       class="minus"
-      [class.dimmed]="quantityEmpty"
+      [class.dimmed]="dimEmptyMinus && quantityEmpty"
       (click)="minus.emit()"
       aria-label="Diminuisci"
     >
@@ -70,6 +69,8 @@ import { quantityOf } from './articoli-rules';
 export class QuantityStepperComponent {
   @Input({ required: true }) item!: FlowItem;
   @Input() compact = false;
+  /** The minus control is dimmed while the quantity is 0 or empty (unless the page dims it all). */
+  @Input() dimEmptyMinus = true;
 
   @Output() readonly minus = new EventEmitter<void>();
   @Output() readonly plus = new EventEmitter<void>();
