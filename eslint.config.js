@@ -27,6 +27,23 @@ module.exports = tseslint.config(
         { suffixes: ['Component', 'Page', 'Modal', 'Popover'] },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // The package's root re-exports every component of the UI kit, and its decorated proxies
+      // cannot be dropped by the bundler: one value import from it puts them all on the first
+      // screen. Import each piece from its own entry point ('@ionic/angular/ion-button',
+      // '@ionic/angular/alert-controller', '@ionic/angular/provide', …); types may come from the root.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message:
+                "Import from the piece's own entry point, e.g. '@ionic/angular/ion-button' (types may use 'import type').",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -75,7 +75,7 @@ export const stellaAuto: Company = {
   clerk: {
     Nome: 'Marco',
     Cognome: 'Colombo',
-    Telefono: '035 998877',
+    Telefono: '+39 035 99.88.77',
     email: 'ricambi@stellaauto.example.it',
   },
 };

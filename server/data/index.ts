@@ -8,6 +8,8 @@ import { flows, type DemoFlow } from './flows.ts';
 import { flowArchive, type ArchiveFlow } from './flow-archive.ts';
 import { messages, type DemoMessage } from './messages.ts';
 import { notifications, type DemoNotification } from './notifications.ts';
+import { schedules, type DemoSchedule } from './scadenzario.ts';
+import { parcels, type DemoParcel } from './tracking.ts';
 import { accountSettings, newsletters, type AccountSettings, type Newsletter } from './settings.ts';
 import { traderDemo, type TraderDemo } from './trader.ts';
 
@@ -34,6 +36,10 @@ export interface DemoData {
   tokens: TokenRegistration[];
   /** The ordering wizard's demo records and what the app sent through it. */
   trader: TraderDemo;
+  /** The workshops' payments schedules. */
+  schedules: DemoSchedule[];
+  /** Parcels under way and delivered. */
+  parcels: DemoParcel[];
   /** The account settings by user name, and the newsletter lists they subscribe to. */
   settings: Record<string, AccountSettings>;
   newsletters: Newsletter[];
@@ -52,6 +58,8 @@ export const demoData: DemoData = {
   chats,
   tokens: [],
   trader: traderDemo,
+  schedules,
+  parcels,
   settings: accountSettings,
   newsletters,
 };

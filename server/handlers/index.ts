@@ -6,6 +6,8 @@ import { homeCalls } from './home.ts';
 import { loginCalls } from './login.ts';
 import { notificationCalls } from './notifications.ts';
 import { plateCalls } from './plate.ts';
+import { quiranCalls } from './quiran.ts';
+import { scadenzarioCalls } from './scadenzario.ts';
 import { settingsCalls } from './settings.ts';
 import { traderCalls } from './trader.ts';
 import { vetrinettaCalls } from './vetrinetta.ts';
@@ -24,4 +26,6 @@ export const serviceCalls: ServiceCall[] = [
   ...traderCalls.filter((c) => !own.has(c.name)),
   ...plateCalls,
   ...flowCalls,
+  ...scadenzarioCalls,
+  ...quiranCalls,
 ];

@@ -60,3 +60,17 @@ test('brands, with and without filters', async (t) => {
     }
   });
 });
+
+test('the dealers of a brand are the brand dealers that sell it', async () => {
+  const { app } = buildServer();
+  const fiat = (await send(app, 'GET', 'GetDealersByBrand', { brand: 2 })).json;
+  assert.deepEqual(
+    fiat.map((d: { Concessionario: string }) => d.Concessionario),
+    ['Brianza Auto S.r.l.', 'Motori Lodigiani S.n.c.', 'Torino Motori S.r.l.'],
+  );
+  assert.ok(fiat.every((d: { Marca: string; IsConc: boolean }) => d.Marca === 'Fiat' && d.IsConc));
+  // A warehouse without a default clerk has no phone number to call.
+  assert.equal(fiat[1].TeleMaga, '');
+  assert.deepEqual((await send(app, 'GET', 'GetDealersByBrand', { brand: 99 })).json, []);
+  assert.equal((await send(app, 'GET', 'GetDealersByBrand', { brand: 'x' })).status, 400);
+});

@@ -6,26 +6,22 @@ import {
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideHttpClient } from '@angular/common/http';
-import {
-  IonicRouteStrategy,
-  provideIonicAngular,
-  IonApp,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonMenuButton,
-  IonRouterOutlet,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Drivers } from '@ionic/storage';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { AppRoutingModule } from './app-routing-module';
 import { AppComponent } from './app.component';
 import './icons';
 import { ConfermaFlowPromoterPage } from './flows/conferma-flow-promoter/conferma-flow-promoter.page';
-import { VetrinettaListaDealersPage } from './info/vetrinetta-lista-dealers/vetrinetta-lista-dealers.page';
-import { VetrinettaTelefonoPage } from './info/vetrinetta-telefono/vetrinetta-telefono.page';
 import { ChatPage } from './messaging/chat/chat.page';
 import { ChatListaPage } from './messaging/chat-lista/chat-lista.page';
 import { TabsPageModule } from './tabs/tabs.module';
@@ -35,14 +31,7 @@ import { simulatedDevice } from './services/device/simulated-device';
 import { ionicZoneGate, provideIonicZoneGate } from './ionic-zone';
 
 @NgModule({
-  declarations: [
-    AppComponent,
-    VetrinettaTelefonoPage,
-    VetrinettaListaDealersPage,
-    ChatListaPage,
-    ChatPage,
-    ConfermaFlowPromoterPage,
-  ],
+  declarations: [AppComponent, ChatListaPage, ChatPage, ConfermaFlowPromoterPage],
   imports: [
     BrowserModule,
     AppRoutingModule,

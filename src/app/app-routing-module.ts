@@ -5,9 +5,6 @@ import { DelayedPreloadStrategy } from './delayed-preload-strategy';
 import { ConfermaFlowPromoterPage } from './flows/conferma-flow-promoter/conferma-flow-promoter.page';
 import { ConfermaFlowPromoterGuard } from './flows/conferma-flow-promoter.guard';
 import { FlowPromoterGuard } from './flowPromoter/flow-promoter.guard';
-import { VetrinettaDealersGuard } from './info/vetrinetta-dealers.guard';
-import { VetrinettaListaDealersPage } from './info/vetrinetta-lista-dealers/vetrinetta-lista-dealers.page';
-import { VetrinettaTelefonoPage } from './info/vetrinetta-telefono/vetrinetta-telefono.page';
 import { LoginGuard } from './login.guard';
 import { ChatGuard } from './messaging/chat.guard';
 import { ChatPage } from './messaging/chat/chat.page';
@@ -57,11 +54,11 @@ export const routes: Routes = [
       import('./impostazioni/impostazioni.module').then((m) => m.ImpostazioniModule),
     canActivate: [CurrentUserGuard],
   },
-  { path: 'vetrinetta', component: VetrinettaTelefonoPage, canActivate: [CurrentUserGuard] },
   {
-    path: 'vetrinetta/dealers',
-    component: VetrinettaListaDealersPage,
-    canActivate: [VetrinettaDealersGuard],
+    // The phone book, and under "dealers" the dealers of a brand (which also needs a chosen brand).
+    path: 'vetrinetta',
+    loadChildren: () => import('./info/vetrinetta.module').then((m) => m.VetrinettaModule),
+    canActivate: [CurrentUserGuard],
   },
   { path: 'chatList', component: ChatListaPage, canActivate: [CurrentUserGuard] },
   { path: 'chat/:id', component: ChatPage, canActivate: [ChatGuard] },

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app-routing-module';
 import './icons';
 import { VetrinettaService } from './info/vetrinetta.service';
@@ -43,19 +43,22 @@ describe('root route table', () => {
     expect(router.url).toBe(expected);
   });
 
-  it.each(['/tabs', '/notifiche', '/controlPanel', '/quiran'])(
-    '%s without a user lands on the login page',
-    async (path) => {
-      const { harness, router } = await start(undefined);
-      await harness.navigateByUrl(path);
-      expect(router.url).toBe('/login');
-    },
-  );
+  it.each([
+    '/tabs',
+    '/notifiche',
+    '/controlPanel',
+    '/quiran',
+    '/scadenzario',
+    '/vetrinetta/dealers',
+  ])('%s without a user lands on the login page', async (path) => {
+    const { harness, router } = await start(undefined);
+    await harness.navigateByUrl(path);
+    expect(router.url).toBe('/login');
+  });
 
   it.each([
     ['/tabs', [{ Code: 1 }], '/tabs/tab1'],
     ['/tabs/tab4', [{ Code: 1 }], '/tabs/tab4'],
-    ['/scadenzario', undefined, '/scadenzario'],
     ['/vetrinetta/dealers', [{ Code: 1 }], '/vetrinetta'],
     ['/chat/3', [{ Code: 1 }], '/chatList'],
     ['/conferma', [{ Code: 1 }], '/tabs/tab1'],

@@ -9,16 +9,21 @@ import { VetrinettaService } from './info/vetrinetta.service';
 import { ChatGuard } from './messaging/chat.guard';
 import { ChatService } from './messaging/chat.service';
 import { ScadenzarioGuard } from './scadenzario/scadenzario.guard';
+import { ScadenzarioDetailGuard } from './scadenzario/scadenzario-detail.guard';
+import { ScadenzarioService } from './info/scadenzario.service';
 import { LocalStorageService } from './services/local-storage.service';
 import { ConfermaGuard } from './trader/conferma.guard';
 
 type Guard = { canActivate(): Promise<boolean | UrlTree> };
+
+const user = [{ Code: 1 }];
 
 function setup(state: {
   chat?: unknown;
   marchio?: unknown;
   dealer?: boolean;
   user?: unknown;
+  date?: unknown;
   idTF?: number | null;
 }) {
   TestBed.configureTestingModule({
@@ -26,6 +31,7 @@ function setup(state: {
       provideRouter([]),
       { provide: ChatService, useValue: { selectedChat: state.chat ?? null } },
       { provide: VetrinettaService, useValue: { selectedMarchio: state.marchio ?? null } },
+      { provide: ScadenzarioService, useValue: { detScadenzario: state.date ?? null } },
       {
         provide: LocalStorageService,
         useValue: {
@@ -56,8 +62,16 @@ describe('guards of selected items and user kinds', () => {
       { marchio: { code: 'FI', descr: 'FIAT' } },
       true,
     ],
-    ['ScadenzarioGuard for a dealer user', ScadenzarioGuard, { dealer: true }, '/tabs'],
-    ['ScadenzarioGuard for a workshop or no user', ScadenzarioGuard, { dealer: false }, true],
+    ['ScadenzarioGuard for a dealer user', ScadenzarioGuard, { dealer: true, user }, '/tabs'],
+    ['ScadenzarioGuard for a workshop user', ScadenzarioGuard, { dealer: false, user }, true],
+    ['ScadenzarioGuard without a stored user', ScadenzarioGuard, { dealer: false }, '/login'],
+    ['ScadenzarioDetailGuard without a due date', ScadenzarioDetailGuard, {}, '/scadenzario'],
+    [
+      'ScadenzarioDetailGuard with a due date',
+      ScadenzarioDetailGuard,
+      { date: { data_scadenza: '2024-01-31' } },
+      true,
+    ],
   ] as const)('%s', async (_case, type, state, expected) => {
     const ask = setup(state);
     expect(await ask(type)).toBe(expected);

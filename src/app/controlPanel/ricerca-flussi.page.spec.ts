@@ -6,7 +6,7 @@ import {
   provideHttpClientTesting,
 } from '@angular/common/http/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { Constants } from '../services/constants';
 import { AlertService } from '../services/alert.service';
 import { AnalyticsService } from '../services/analytics.service';

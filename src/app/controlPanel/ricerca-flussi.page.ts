@@ -1,6 +1,6 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import dayjs from 'dayjs';
 import { AlertService } from '../services/alert.service';
 import { AnalyticsService } from '../services/analytics.service';

@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AnalyticsService } from '../services/analytics.service';
 import { TipoRecapito } from './impostazioni.model';
 import { ImpostazioniService } from './impostazioni.service';

@@ -62,3 +62,11 @@ export interface PeriodoScadenza {
   Tot: number;
   Bank: string;
 }
+
+/** One entry of the bank modal: the periods settled the same way through the same bank text. */
+export interface InfoBanca {
+  PeriodoList: string[];
+  Bank: string;
+  /** "addebitati tramite " + the payment method, or "bonificati". */
+  Inserto: string;
+}

@@ -4,7 +4,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { AppConstants, Constants } from '../services/constants';
 import { LogService } from '../services/log.service';
 import { LocalStorageService } from '../services/local-storage.service';
-import { VetrinettaService } from './vetrinetta.service';
+import { MarchioVetrinetta, VetrinettaService } from './vetrinetta.service';
 
 const BASE = 'https://host.example/' + AppConstants.AppPath + '/Service/';
 
@@ -127,5 +127,70 @@ describe('VetrinettaService', () => {
     expect(service.selectedMarchio).toBe(brand);
     service.selectedMarchio = null;
     expect(service.marchio).toBeNull();
+  });
+
+  describe('dealers of the chosen brand', () => {
+    it.each([
+      ['a list', [contact], true, [contact]],
+      ['an empty list', [], true, []],
+      ['no body', null, false, []],
+    ])('%s', async (_label, reply, result, dealers) => {
+      const { service, http } = setup();
+      const chosen: MarchioVetrinetta = { ...brand };
+      service.marchio = chosen;
+      const done = service.downloadDealers();
+      http.expectOne(BASE + 'GetDealersByBrand?brand=3').flush(reply);
+      await expect(done).resolves.toBe(result);
+      expect(chosen.dealersOriginals).toEqual(dealers);
+      expect(chosen.dealers).toBe(chosen.dealersOriginals);
+    });
+
+    it('a failure empties them, is logged and passed on', async () => {
+      const { service, http, log } = setup();
+      const chosen = { ...brand, dealers: [contact], dealersOriginals: [contact] };
+      service.marchio = chosen;
+      const done = service.downloadDealers();
+      http.expectOne(() => true).flush('x', { status: 500, statusText: 'Server Error' });
+      await expect(done).rejects.toBeTruthy();
+      expect([chosen.dealers, chosen.dealersOriginals]).toEqual([[], []]);
+      expect(log.writeLog).toHaveBeenCalledWith(
+        expect.stringMatching(/^Vetrinetta Service - downloadDealers\(\) - Errore: \{/),
+      );
+    });
+  });
+
+  it('getMarchiLocal shows the stored brands, or none', async () => {
+    const { service, storage } = setup();
+    const stored = [brand];
+    Object.assign(storage, { getValue: vi.fn(async () => stored) });
+    await expect(service.getMarchiLocal()).resolves.toBe(stored);
+    expect(service.listaMarchi).toBe(stored);
+    expect(service.marchiOriginals).toBe(stored);
+    Object.assign(storage, { getValue: vi.fn(async () => undefined) });
+    await expect(service.getMarchiLocal()).resolves.toBeUndefined();
+    expect(service.listaMarchi).toEqual([]);
+  });
+
+  it('a reset forgets lists and choices, and a late reply of the previous user', async () => {
+    const { service, http, storage } = setup();
+    Object.assign(service, {
+      listaFornitori: [contact],
+      contatto: contact,
+      marchiOriginals: [brand],
+      listaMarchi: [brand],
+      marchio: brand,
+    });
+    const late = service.downloadVetrinetta();
+    service.resetVetrinetta();
+    http.expectOne(() => true).flush({ Data: [[contact]] });
+    await late;
+    expect(service).toMatchObject({
+      listaFornitori: [],
+      contatto: null,
+      marchiOriginals: [],
+      listaMarchi: [],
+      marchio: null,
+    });
+    expect(storage.setValue).not.toHaveBeenCalled();
   });
 });

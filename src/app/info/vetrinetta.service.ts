@@ -47,8 +47,75 @@ export class VetrinettaService {
     this.marchio = brand;
   }
 
+  /** Bumped by a reset: replies to requests sent before it change nothing. */
+  private generation = 0;
+
+  setContatto(contact: VetrinettaContatto | null): void {
+    this.contatto = contact;
+  }
+
+  getContatto(): VetrinettaContatto | null {
+    return this.contatto;
+  }
+
+  /** The stored contacts; empty when nothing is stored. */
+  getVetrinettaLocal(): Promise<VetrinettaContatto[] | undefined> {
+    return this.storage.getValue<VetrinettaContatto[]>(this.textVetrinetta);
+  }
+
+  /** The stored brands, which become the brands shown (an empty list when nothing is stored). */
+  async getMarchiLocal(): Promise<MarchioVetrinetta[] | undefined> {
+    const stored = await this.storage.getValue<MarchioVetrinetta[]>(this.textMarchi);
+    this.marchiOriginals = Array.isArray(stored) ? stored : [];
+    this.listaMarchi = this.marchiOriginals;
+    return stored;
+  }
+
+  /**
+   * The dealers of the chosen brand, kept on the brand: true for a list (also an empty one), false
+   * for a reply without one. A failure empties them and is passed on.
+   */
+  async downloadDealers(): Promise<boolean> {
+    const brand = this.marchio;
+    if (!brand) return false;
+    const generation = this.generation;
+    const keep = (rows: VetrinettaContatto[]) => {
+      if (generation !== this.generation) return;
+      brand.dealersOriginals = rows;
+      brand.dealers = rows;
+    };
+    try {
+      const res = await firstValueFrom(
+        this.http.get<VetrinettaContatto[] | null>(
+          serviceUrl(this.constants, 'GetDealersByBrand', [['brand', brand.code]]),
+        ),
+      );
+      if (!Array.isArray(res)) {
+        keep([]);
+        return false;
+      }
+      keep(res.map((r) => ({ ...r })));
+      return true;
+    } catch (err) {
+      this.error.writeLog(this.ErrorLog + 'downloadDealers() - Errore: ' + JSON.stringify(err));
+      keep([]);
+      throw err;
+    }
+  }
+
+  /** Forgets the contacts, the brands and the choices (logout, account deletion). */
+  resetVetrinetta(): void {
+    this.generation++;
+    this.listaFornitori = [];
+    this.contatto = null;
+    this.marchiOriginals = [];
+    this.listaMarchi = [];
+    this.marchio = null;
+  }
+
   /** The workshop's contacts, also stored under "VetrinettaList". */
   async downloadVetrinetta(): Promise<VetrinettaContatto[]> {
+    const generation = this.generation;
     try {
       const res = await firstValueFrom(
         this.http.get<ListsReply<VetrinettaContatto>>(
@@ -60,6 +127,7 @@ export class VetrinettaService {
       );
       const rows = res?.Data?.[0];
       if (!Array.isArray(rows)) throw new InvalidReplyError('Risposta del server senza Data');
+      if (generation !== this.generation) return rows.map((r) => ({ ...r }));
       this.listaFornitori = rows.map((r) => ({ ...r }));
       void this.storage
         .setValue(
@@ -76,6 +144,7 @@ export class VetrinettaService {
 
   /** The brands, also stored under "MarchiList"; an empty list when the reply holds none. */
   async downloadListaMarchi(code = '', desc = '', tipo = ''): Promise<MarchioVetrinetta[]> {
+    const generation = this.generation;
     try {
       const res = await firstValueFrom(
         this.http.get<ListsReply<MarchioVetrinetta>>(
@@ -87,7 +156,7 @@ export class VetrinettaService {
         ),
       );
       const rows = res?.Data?.[0];
-      if (!Array.isArray(rows)) return [];
+      if (!Array.isArray(rows) || generation !== this.generation) return [];
       this.marchiOriginals = rows.map((r) => ({ ...r }));
       this.listaMarchi = this.marchiOriginals;
       void this.storage

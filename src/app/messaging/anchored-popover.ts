@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 /**
  * Opens a popover at the tapped element, as the app's popovers open: translucent, closing the

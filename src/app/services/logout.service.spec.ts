@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { LogoutService } from './logout.service';
 import { AnalyticsService } from './analytics.service';
 import { HomeService } from './home.service';
@@ -12,6 +12,8 @@ import { NotificationService } from '../messaging/notification.service';
 import { ChatService } from '../messaging/chat.service';
 import { TraderService } from '../trader/trader.service';
 import { ScadenzarioService } from '../info/scadenzario.service';
+import { VetrinettaService } from '../info/vetrinetta.service';
+import { QuiranService } from '../info/quiran.service';
 import { CtrlPanelService } from '../controlPanel/ctrl-panel.service';
 import { ImpostazioniService } from '../impostazioni/impostazioni.service';
 import { FlowPromoterService } from '../flows/flow-promoter.service';
@@ -42,6 +44,8 @@ function setup(platform: Platform = 'web') {
     chat: { resetChatService: reset('resetChatService') },
     trader: { resetTrader: reset('resetTrader'), resetConferma: reset('resetConferma') },
     scadenzario: { resetScadenzario: reset('resetScadenzario') },
+    vetrinetta: { resetVetrinetta: reset('resetVetrinetta') },
+    quiran: { resetQuiran: reset('resetQuiran') },
     home: { resetHomeService: reset('resetHomeService') },
     ctrlPanel: { resetCtrlPanel: reset('resetCtrlPanel') },
     impo: { resetImpostazioni: reset('resetImpostazioni') },
@@ -60,6 +64,8 @@ function setup(platform: Platform = 'web') {
       { provide: ChatService, useValue: fakes.chat },
       { provide: TraderService, useValue: fakes.trader },
       { provide: ScadenzarioService, useValue: fakes.scadenzario },
+      { provide: VetrinettaService, useValue: fakes.vetrinetta },
+      { provide: QuiranService, useValue: fakes.quiran },
       { provide: HomeService, useValue: fakes.home },
       { provide: CtrlPanelService, useValue: fakes.ctrlPanel },
       { provide: ImpostazioniService, useValue: fakes.impo },
@@ -77,6 +83,8 @@ describe('LogoutService', () => {
     'resetTrader',
     'resetConferma',
     'resetScadenzario',
+    'resetVetrinetta',
+    'resetQuiran',
     'resetHomeService',
     'resetCtrlPanel',
     'resetImpostazioni',
@@ -115,7 +123,7 @@ describe('LogoutService', () => {
     fakes.storage.removeAllKey.mockRejectedValue(new Error('store'));
     fakes.fcm.deleteToken.mockRejectedValue(new Error('no network'));
     await service.logout();
-    expect(order.slice(-11)).toEqual(['navigateRoot', ...resets, 'dismiss']);
+    expect(order.slice(-(resets.length + 2))).toEqual(['navigateRoot', ...resets, 'dismiss']);
   });
 
   it('the session end shared with the account deletion shows no overlay and reports no logout', async () => {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AppConstants } from './constants';
 import { AnalyticsService } from './analytics.service';
 import { HomeService } from './home.service';
@@ -12,6 +12,8 @@ import { NotificationService } from '../messaging/notification.service';
 import { ChatService } from '../messaging/chat.service';
 import { TraderService } from '../trader/trader.service';
 import { ScadenzarioService } from '../info/scadenzario.service';
+import { VetrinettaService } from '../info/vetrinetta.service';
+import { QuiranService } from '../info/quiran.service';
 import { CtrlPanelService } from '../controlPanel/ctrl-panel.service';
 import { ImpostazioniService } from '../impostazioni/impostazioni.service';
 import { FlowPromoterService } from '../flows/flow-promoter.service';
@@ -34,6 +36,8 @@ export class LogoutService {
   private readonly chatController = inject(ChatService);
   private readonly traderController = inject(TraderService);
   private readonly scadenzarioController = inject(ScadenzarioService);
+  private readonly vetrinettaController = inject(VetrinettaService);
+  private readonly quiranController = inject(QuiranService);
   private readonly homeService = inject(HomeService);
   private readonly controlPanelService = inject(CtrlPanelService);
   private readonly impoController = inject(ImpostazioniService);
@@ -79,6 +83,8 @@ export class LogoutService {
     this.traderController.resetTrader();
     this.traderController.resetConferma();
     this.scadenzarioController.resetScadenzario();
+    this.vetrinettaController.resetVetrinetta();
+    this.quiranController.resetQuiran();
     this.homeService.resetHomeService();
     this.controlPanelService.resetCtrlPanel();
     this.impoController.resetImpostazioni();

@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Constants } from '../services/constants';
 import { LogService } from '../services/log.service';
 import { AnalyticsService } from '../services/analytics.service';

@@ -1,11 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import {
-  ModalController,
-  PopoverController,
-  RefresherCustomEvent,
-  provideIonicAngular,
-} from '@ionic/angular';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { Constants } from '../services/constants';
 import { LogService } from '../services/log.service';
 import { AlertService } from '../services/alert.service';

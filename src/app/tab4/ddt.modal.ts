@@ -1,6 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AnalyticsService } from '../services/analytics.service';
 import { LogService } from '../services/log.service';
 import { FlowInfo } from '../trader/trader.model';
@@ -16,15 +16,7 @@ import { ReturnOrderLoader } from './return-order';
       <ion-toolbar>
         <div class="modal-head">
           <h2 class="modal-title">Inserire codice DDT</h2>
-          <ion-button
-            class="close"
-            fill="clear"
-            color="danger"
-            aria-label="Chiudi"
-            (click)="closeModal()"
-          >
-            <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
-          </ion-button>
+          <app-close-button color="danger" (closeTap)="closeModal()"></app-close-button>
         </div>
       </ion-toolbar>
     </ion-header>

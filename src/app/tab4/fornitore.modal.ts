@@ -1,6 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { LogService } from '../services/log.service';
 import { AlertService } from '../services/alert.service';
 import { LoadingService } from '../services/loading.service';

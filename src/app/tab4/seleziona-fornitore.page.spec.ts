@@ -1,6 +1,7 @@
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { AlertService } from '../services/alert.service';
 import { AnalyticsService } from '../services/analytics.service';
 import { FileManagerService } from '../services/file-manager.service';
@@ -156,7 +157,9 @@ describe('SelezionaFornitorePage', () => {
         ctx.page.changeSearch();
         expect(ctx.names()).toHaveLength(2);
         const complete = vi.fn();
-        await ctx.page.RefreshListaFornitori({ target: { complete } });
+        await ctx.page.RefreshListaFornitori({
+          target: { complete },
+        } as unknown as RefresherCustomEvent);
         expect(ctx.page.search).toBe('');
         expect(ctx.names()).toHaveLength(3);
         expect(complete).not.toHaveBeenCalled();
@@ -164,7 +167,9 @@ describe('SelezionaFornitorePage', () => {
         expect(complete).toHaveBeenCalled();
 
         ctx.trader.downloadFornitoriPerMarca.mockRejectedValueOnce({ status: 500 });
-        await ctx.page.RefreshListaFornitori({ target: { complete } });
+        await ctx.page.RefreshListaFornitori({
+          target: { complete },
+        } as unknown as RefresherCustomEvent);
         expect(ctx.brand?.dealersOriginals).toEqual([]);
         expect(ctx.names()).toEqual([]);
         expect(ctx.overlays()).toBe(0);

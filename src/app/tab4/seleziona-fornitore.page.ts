@@ -1,4 +1,5 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { Router } from '@angular/router';
 import { AlertService } from '../services/alert.service';
 import { AnalyticsService } from '../services/analytics.service';
@@ -6,17 +7,11 @@ import { FileManagerService } from '../services/file-manager.service';
 import { InternetService } from '../services/internet.service';
 import { LoadingService } from '../services/loading.service';
 import { LogService } from '../services/log.service';
+import { loadWithOverlay } from '../services/page-loads';
+import { PageTimers } from '../services/page-timers';
 import { DocType, Fornitore, Marchio } from '../trader/trader.model';
 import { TraderService } from '../trader/trader.service';
 import { TRADER, pathOf } from './articoli/articoli-rules';
-
-/** Time between a pull-to-refresh reply and the end of the refresher. */
-const REFRESH_COMPLETE_MS = 500;
-
-/** The part of a refresher event that completes it. */
-interface RefresherEvent {
-  target: { complete(): unknown };
-}
 
 /** The dealers whose name, warehouse contact, town or street holds `search`, ignoring case. */
 export function filterDealers(dealers: readonly Fornitore[], search: string): Fornitore[] {
@@ -37,26 +32,31 @@ export function filterDealers(dealers: readonly Fornitore[], search: string): Fo
   styleUrls: ['seleziona-fornitore.page.scss'],
   standalone: false,
 })
-export class SelezionaFornitorePage implements OnInit {
+export class SelezionaFornitorePage implements OnInit, OnDestroy {
   readonly ErrorLog = 'Tab4 Wizard SelezionaFornitore Page - ';
 
   readonly traderController = inject(TraderService);
   readonly fileManager = inject(FileManagerService);
-  private readonly internetController = inject(InternetService);
-  private readonly alertController = inject(AlertService);
-  private readonly loadingController = inject(LoadingService);
-  private readonly error = inject(LogService);
+  readonly internetController = inject(InternetService);
+  readonly alertController = inject(AlertService);
+  readonly loadingController = inject(LoadingService);
+  readonly error = inject(LogService);
   private readonly ga = inject(AnalyticsService);
   private readonly router = inject(Router);
 
   readonly brand: Marchio | null = this.traderController.getBrandFornitoreConc();
   search = '';
 
-  /** A list load or a dealer's document is under way. */
+  /** A dealer's document is under way. */
   private busy = false;
+  private readonly timers = new PageTimers();
 
   ngOnInit(): void {
     if (this.brand && !this.brand.dealers) void this.getFornitoriPariMarca();
+  }
+
+  ngOnDestroy(): void {
+    this.timers.clear();
   }
 
   ionViewDidEnter(): void {
@@ -67,18 +67,9 @@ export class SelezionaFornitorePage implements OnInit {
   async getFornitoriPariMarca(): Promise<void> {
     const brand = this.brand;
     if (!brand) return;
-    if (!this.internetController.deviceIsConnected()) {
-      void this.alertController.presentAlertNoConnection();
-      return;
-    }
-    await this.loadingController.presentLoading();
-    try {
-      this.keep(brand, await this.traderController.downloadFornitoriPerMarca(brand.code));
-    } catch (err) {
-      this.log('getFornitoriPariMarca()', err);
-    } finally {
-      await this.loadingController.dismissLoading();
-    }
+    await loadWithOverlay(this, 'getFornitoriPariMarca', async () =>
+      this.keep(brand, await this.traderController.downloadFornitoriPerMarca(brand.code)),
+    );
   }
 
   changeSearch(): void {
@@ -89,31 +80,28 @@ export class SelezionaFornitorePage implements OnInit {
       : brand.dealersOriginals;
   }
 
-  /** Pull-to-refresh: the search is cleared and the list loaded again. */
-  async RefreshListaFornitori(event: RefresherEvent): Promise<void> {
+  /** Pull-to-refresh: the search is cleared and the list loaded again; a failure empties it. */
+  async RefreshListaFornitori(event: RefresherCustomEvent): Promise<void> {
     void this.ga.trackEvent('Trader Seleziona fornitore', 'Refresh');
-    const complete = () => setTimeout(() => event.target.complete(), REFRESH_COMPLETE_MS);
     const brand = this.brand;
     if (!brand) {
-      complete();
+      this.timers.completeRefresher(event);
       return;
     }
-    if (!this.internetController.deviceIsConnected()) {
-      void this.alertController.presentAlertNoConnection();
-      complete();
-      return;
-    }
-    this.search = '';
-    await this.loadingController.presentLoading();
-    try {
-      this.keep(brand, await this.traderController.downloadFornitoriPerMarca(brand.code));
-    } catch (err) {
-      this.keep(brand, []);
-      this.log('RefreshListaFornitori()', err);
-    } finally {
-      complete();
-      await this.loadingController.dismissLoading();
-    }
+    if (this.internetController.deviceIsConnected()) this.search = '';
+    await loadWithOverlay(
+      this,
+      'RefreshListaFornitori',
+      async () => {
+        try {
+          this.keep(brand, await this.traderController.downloadFornitoriPerMarca(brand.code));
+        } catch (err) {
+          this.keep(brand, []);
+          throw err;
+        }
+      },
+      () => this.timers.completeRefresher(event),
+    );
   }
 
   private keep(brand: Marchio, rows: Fornitore[]): void {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { AlertService } from '../services/alert.service';
 import { AnalyticsService } from '../services/analytics.service';
 import { FileManagerService } from '../services/file-manager.service';

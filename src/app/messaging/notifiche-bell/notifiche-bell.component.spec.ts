@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PopoverController, provideIonicAngular } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { AnalyticsService } from '../../services/analytics.service';
 import { InternetService } from '../../services/internet.service';
 import { NotificationService } from '../notification.service';

@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { AnalyticsService } from '../../services/analytics.service';
 import { InternetService } from '../../services/internet.service';
 import { LogService } from '../../services/log.service';

@@ -1,5 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonItem, IonList, IonToggle } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import { NotificaEntryModule } from '../notifica-entry/notifica-entry.module';
 import { PopoverHeaderComponent } from '../popover-header.component';
 import { PopoverNotifiche } from './popover-notifiche';

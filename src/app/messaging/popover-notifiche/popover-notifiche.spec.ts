@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { PopoverController, provideIonicAngular } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { AnalyticsService } from '../../services/analytics.service';
 import { FileManagerService } from '../../services/file-manager.service';
 import { InternetService } from '../../services/internet.service';

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { AnalyticsService } from '../../services/analytics.service';
 import { InternetService } from '../../services/internet.service';
 import { LoadingService } from '../../services/loading.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { FileManagerService } from '../../services/file-manager.service';
 import { DateRangeComponent } from './date-range.component';
 import { DateRangeModule } from './date-range.module';

@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
-import { AlertController, AlertOptions } from '@ionic/angular';
+import type { AlertOptions } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { AlertService } from '../../services/alert.service';
 import { InternetService } from '../../services/internet.service';
 import { LoadingService } from '../../services/loading.service';

@@ -1,5 +1,6 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { ActionSheetController, ModalController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { CameraService, PhotoOptions, PhotoSource } from '../../services/device/camera.service';
 import { FileAreaService } from '../../services/device/file-area.service';
 import { LogService } from '../../services/log.service';

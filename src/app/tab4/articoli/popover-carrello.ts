@@ -1,5 +1,5 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { AnalyticsService } from '../../services/analytics.service';
 import { FlowItem } from '../../trader/trader.model';
 import { quantityOf, rawQuantity } from './articoli-rules';

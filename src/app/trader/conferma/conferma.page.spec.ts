@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { AnalyticsService } from '../../services/analytics.service';
 import { FileManagerService } from '../../services/file-manager.service';
 import { HomeService } from '../../services/home.service';

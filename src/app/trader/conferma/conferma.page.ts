@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AnalyticsService } from '../../services/analytics.service';
 import { FileManagerService } from '../../services/file-manager.service';
 import { HomeService } from '../../services/home.service';
