@@ -39,6 +39,7 @@ import { PhotoStripComponent } from './photo-strip';
 import { PopoverCarrello } from './popover-carrello';
 import { QuantityStepperComponent } from './quantity-stepper';
 import { ArticleFieldsComponent } from './article-fields';
+import { ActionButtonComponent } from './action-button';
 import { SupplierCardComponent, VehicleLinesComponent } from './wizard-cards';
 
 addIcons({
@@ -86,6 +87,7 @@ addIcons({
     PhotoStripComponent,
     QuantityStepperComponent,
     ArticleFieldsComponent,
+    ActionButtonComponent,
     SupplierCardComponent,
     VehicleLinesComponent,
   ],
@@ -96,6 +98,7 @@ addIcons({
     PhotoStripComponent,
     QuantityStepperComponent,
     ArticleFieldsComponent,
+    ActionButtonComponent,
     SupplierCardComponent,
     VehicleLinesComponent,
   ],
