@@ -299,6 +299,11 @@ async function screenSettled(page: Page): Promise<void> {
         (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
       ),
   );
+  // The UI kit copies a changed aria attribute into its shadow DOM on its next render: let a
+  // change made just now (a count that arrived) reach the screen before it is checked.
+  await page.evaluate(
+    () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+  );
 }
 
 /**
