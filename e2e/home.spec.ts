@@ -19,7 +19,7 @@ const HOMES: HomeCase[] = [
   {
     user: 'officina',
     password: 'officina2027',
-    counters: ['2', '5', '2', 'CONCESSIONARI', '1'],
+    counters: ['2', '5', '4', 'CONCESSIONARI', '1'],
     flows: [
       ['Nuova richiesta preventivo', 'Autocentro Milano S.p.A.', 'Magaz. P. Galli'],
       ['Nuova offerta', 'Torino Motori S.r.l.', 'Magaz. A. Ferraro'],
@@ -29,7 +29,7 @@ const HOMES: HomeCase[] = [
   {
     user: 'concessionario',
     password: 'concessionario2027',
-    counters: ['0', '3', '1', 'CONSORZIO', '1'],
+    counters: ['0', '3', '2', 'CONSORZIO', '1'],
     // A dealer's own customers name no warehouse clerk.
     flows: [
       ['Nuova richiesta preventivo', 'Officina Rossi S.n.c.', null],

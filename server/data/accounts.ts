@@ -46,14 +46,6 @@ export interface Logistico {
   CognomeLogistico: string;
 }
 
-/** A row of the promotions summary: a promotion of the car brands or consortium, or a partner's. */
-export interface PromoSummary {
-  Id: number;
-  Titolo: string;
-  RagioneSocialeDealer: string;
-  IsAuto: boolean;
-}
-
 /** A demo login: credentials, the person behind it and what the back office knows of the user. */
 export interface Account {
   userName: string;
@@ -67,7 +59,6 @@ export interface Account {
   user: UserInfo;
   promoters: Promoter[];
   logistics: Logistico[];
-  promotions: PromoSummary[];
   tracking: { Nritiri: number; Nconsegne: number };
   /** The dealer warehouses it buys from, one row a brand (company code and brand code). */
   suppliers: Array<{ dealer: number; brand: number }>;
@@ -103,26 +94,6 @@ export const accounts: Account[] = [
       { IdPromoter: 12, NomePromoter: 'Stefano', CognomePromoter: 'Moretti', NumTel: '3391234567' },
     ],
     logistics: [{ IdLogistico: 21, NomeLogistico: 'Roberto', CognomeLogistico: 'Gallo' }],
-    promotions: [
-      {
-        Id: 2101,
-        Titolo: 'Kit distribuzione Volkswagen -20%',
-        RagioneSocialeDealer: autocentroMilano.ragsoc,
-        IsAuto: true,
-      },
-      {
-        Id: 2102,
-        Titolo: 'Pastiglie freno Fiat e Alfa Romeo',
-        RagioneSocialeDealer: torinoMotori.ragsoc,
-        IsAuto: true,
-      },
-      {
-        Id: 2103,
-        Titolo: 'Batterie a prezzo speciale',
-        RagioneSocialeDealer: ricambiRapidi.ragsoc,
-        IsAuto: false,
-      },
-    ],
     tracking: { Nritiri: 2, Nconsegne: 5 },
     suppliers: [
       { dealer: autocentroMilano.code, brand: 4 },
@@ -164,20 +135,6 @@ export const accounts: Account[] = [
       { IdLogistico: 22, NomeLogistico: 'Silvia', CognomeLogistico: 'Longo' },
       { IdLogistico: 23, NomeLogistico: 'Andrea', CognomeLogistico: 'Costa' },
     ],
-    promotions: [
-      {
-        Id: 2201,
-        Titolo: 'Campagna tagliandi di primavera',
-        RagioneSocialeDealer: 'Consorzio Ricambi Lombardia',
-        IsAuto: true,
-      },
-      {
-        Id: 2202,
-        Titolo: 'Oli motore in confezione officina',
-        RagioneSocialeDealer: lubrificantiNord.ragsoc,
-        IsAuto: false,
-      },
-    ],
     tracking: { Nritiri: 0, Nconsegne: 3 },
     suppliers: [
       { dealer: torinoMotori.code, brand: 2 },
@@ -212,26 +169,6 @@ export const accounts: Account[] = [
       { IdPromoter: 15, NomePromoter: 'Davide', CognomePromoter: 'Conti', NumTel: '3487654321' },
     ],
     logistics: [{ IdLogistico: 24, NomeLogistico: 'Marta', CognomeLogistico: 'Greco' }],
-    promotions: [
-      {
-        Id: 2301,
-        Titolo: 'Ammortizzatori Mercedes-Benz',
-        RagioneSocialeDealer: stellaAuto.ragsoc,
-        IsAuto: true,
-      },
-      {
-        Id: 2302,
-        Titolo: 'Oli motore in confezione officina',
-        RagioneSocialeDealer: lubrificantiNord.ragsoc,
-        IsAuto: false,
-      },
-      {
-        Id: 2303,
-        Titolo: 'Spazzole tergicristallo 2 x 1',
-        RagioneSocialeDealer: lubrificantiNord.ragsoc,
-        IsAuto: false,
-      },
-    ],
     tracking: { Nritiri: 1, Nconsegne: 0 },
     suppliers: [
       { dealer: autocentroMilano.code, brand: 4 },
@@ -266,7 +203,6 @@ export const accounts: Account[] = [
     },
     promoters: [],
     logistics: [],
-    promotions: [],
     tracking: { Nritiri: 0, Nconsegne: 1 },
     suppliers: [{ dealer: torinoMotori.code, brand: 2 }],
     partners: [],

@@ -46,7 +46,6 @@ function deletable(
     },
     promoters: [],
     logistics: [],
-    promotions: [],
     tracking: { Nritiri: 0, Nconsegne: 0 },
     suppliers: [],
     partners: [],

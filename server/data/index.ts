@@ -10,6 +10,7 @@ import { messages, type DemoMessage } from './messages.ts';
 import { notifications, type DemoNotification } from './notifications.ts';
 import { schedules, type DemoSchedule } from './scadenzario.ts';
 import { parcels, type DemoParcel } from './tracking.ts';
+import { promotions, publisherRecipients, type DemoPromotion } from './promotions.ts';
 import { accountSettings, newsletters, type AccountSettings, type Newsletter } from './settings.ts';
 import { traderDemo, type TraderDemo } from './trader.ts';
 
@@ -40,6 +41,8 @@ export interface DemoData {
   schedules: DemoSchedule[];
   /** Parcels under way and delivered. */
   parcels: DemoParcel[];
+  /** Promotions of dealers, partners and consortia. */
+  promotions: DemoPromotion[];
   /** The account settings by user name, and the newsletter lists they subscribe to. */
   settings: Record<string, AccountSettings>;
   newsletters: Newsletter[];
@@ -57,9 +60,11 @@ export const demoData: DemoData = {
   messages,
   chats,
   tokens: [],
-  trader: traderDemo,
   schedules,
   parcels,
+  // The promotions' publishers are told of the orders placed from them like any vendor.
+  trader: { ...traderDemo, recipients: [...traderDemo.recipients, ...publisherRecipients] },
+  promotions,
   settings: accountSettings,
   newsletters,
 };

@@ -194,7 +194,8 @@ export const vehicles: Record<string, DemoCar[]> = {
 };
 
 export const recipients: RecipientSettings[] = [
-  // Autocentro Milano: two people by e-mail for new documents, one for viewed ones.
+  // Autocentro Milano: two people by e-mail and one by text message for new documents, one by
+  // e-mail for viewed ones.
   {
     code: 20510,
     maga: 3,
@@ -218,7 +219,7 @@ export const recipients: RecipientSettings[] = [
         RagSocFisc: 'Autocentro Milano S.p.A.',
       },
     ],
-    sms: [],
+    sms: [{ State: 1, Sms: true, Num_sms: '+39 333 7000004' }],
   },
   // Torino Motori: e-mail and text message.
   {

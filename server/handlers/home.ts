@@ -3,6 +3,7 @@ import { buyerDocTypes, docStateNames, docTypeNames } from '../data/codes.ts';
 import type { DemoFlow, Side } from '../data/flows.ts';
 import type { State } from '../state.ts';
 import { accountByProfile, accountBySite, brandName, company } from './lookup.ts';
+import { promotionSummary } from './promotions.ts';
 import type { ServiceCall } from './types.ts';
 
 /** One open flow of the home page, as one side sees it. */
@@ -58,7 +59,7 @@ export function userSections(state: State, account: Account): unknown[][] {
     [account.user],
     account.promoters,
     account.logistics,
-    account.promotions,
+    promotionSummary(state, account),
     agreements,
     [account.tracking],
     homeFlows(state, account),

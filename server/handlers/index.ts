@@ -8,6 +8,7 @@ import { notificationCalls } from './notifications.ts';
 import { plateCalls } from './plate.ts';
 import { quiranCalls } from './quiran.ts';
 import { scadenzarioCalls } from './scadenzario.ts';
+import { promotionCalls } from './promotions.ts';
 import { settingsCalls } from './settings.ts';
 import { traderCalls } from './trader.ts';
 import { vetrinettaCalls } from './vetrinetta.ts';
@@ -23,6 +24,7 @@ export const serviceCalls: ServiceCall[] = [
   ...notificationCalls,
   ...chatCalls,
   ...vetrinettaCalls,
+  ...promotionCalls,
   ...traderCalls.filter((c) => !own.has(c.name)),
   ...plateCalls,
   ...flowCalls,

@@ -130,7 +130,7 @@ test('recipients of a warehouse', async (t) => {
     send(app, 'PUT', 'GetUsersNotificationSettings', query, body);
   const cases: Array<[string, number, number, number, number]> = [
     ['e-mail and text message', 20622, 1, 2, 1],
-    ['two e-mails for new documents', 20510, 3, 3, 0],
+    ['e-mails and a text message for new documents', 20510, 3, 3, 1],
     ['text messages only', 20733, 2, 0, 1],
     ['nobody', 20844, 4, 0, 0],
   ];

@@ -22,6 +22,8 @@ export interface Environment {
   logRecipient: string;
   reservedAreaAddress: { live: string; test: string };
   testMailRecipient: string;
+  /** Hosts whose https addresses a promotion's video is framed from; other videos open as links. */
+  videoHosts: string[];
   /** AES key (16, 24 or 32 bytes) and IV (16 bytes) of the SIM-number login. */
   phoneCryptKey: string;
   phoneCryptIv: string;

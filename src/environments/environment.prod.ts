@@ -18,6 +18,7 @@ export const environment: Environment = {
   logRecipient: 'app-log@trelmivar.it',
   reservedAreaAddress: { live: 'https://www.trelmivar.it', test: 'https://test.trelmivar.it' },
   testMailRecipient: 'test-notifiche@trelmivar.it',
+  videoHosts: ['www.youtube.com', 'www.youtube-nocookie.com', 'player.vimeo.com'],
   // Replaced at release time by the deployment's own pair.
   phoneCryptKey: 'KolvaneLiveKey16',
   phoneCryptIv: 'KolvaneLiveIv016',

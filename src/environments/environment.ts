@@ -18,6 +18,8 @@ export const environment: Environment = {
   logRecipient: 'log@standin.local',
   reservedAreaAddress: { live: 'https://www.trelmivar.it', test: 'https://test.trelmivar.it' },
   testMailRecipient: 'test@standin.local',
+  // The test host of the promotions' videos, which the browser tests answer themselves.
+  videoHosts: ['video.kolvane.test'],
   phoneCryptKey: 'KolvaneDemoKey16',
   phoneCryptIv: 'KolvaneDemoIv016',
 };

@@ -33,6 +33,7 @@ export const AppConstants = {
   DemoUserName: environment.demoUserName,
   DemoAppDomain: environment.demoAppDomain,
   DemoMediaDomain: environment.demoMediaDomain,
+  VideoHosts: environment.videoHosts as readonly string[],
 } as const;
 
 /** The switchable copy of the hosts: the demo user name moves them to the demo hosts for the run. */

@@ -16,6 +16,7 @@ import { VetrinettaService } from '../info/vetrinetta.service';
 import { QuiranService } from '../info/quiran.service';
 import { CtrlPanelService } from '../controlPanel/ctrl-panel.service';
 import { ImpostazioniService } from '../impostazioni/impostazioni.service';
+import { PromozioniService } from '../info/promozioni.service';
 import { FlowPromoterService } from '../flows/flow-promoter.service';
 
 type Platform = 'android' | 'ios' | 'web';
@@ -49,6 +50,7 @@ function setup(platform: Platform = 'web') {
     home: { resetHomeService: reset('resetHomeService') },
     ctrlPanel: { resetCtrlPanel: reset('resetCtrlPanel') },
     impo: { resetImpostazioni: reset('resetImpostazioni') },
+    promozioni: { resetPromozioni: reset('resetPromozioni') },
     flowPromoter: { resetConfermaFlowPromoter: reset('resetConfermaFlowPromoter') },
   };
   TestBed.configureTestingModule({
@@ -69,6 +71,7 @@ function setup(platform: Platform = 'web') {
       { provide: HomeService, useValue: fakes.home },
       { provide: CtrlPanelService, useValue: fakes.ctrlPanel },
       { provide: ImpostazioniService, useValue: fakes.impo },
+      { provide: PromozioniService, useValue: fakes.promozioni },
       { provide: FlowPromoterService, useValue: fakes.flowPromoter },
     ],
   });
@@ -88,6 +91,7 @@ describe('LogoutService', () => {
     'resetHomeService',
     'resetCtrlPanel',
     'resetImpostazioni',
+    'resetPromozioni',
     'resetConfermaFlowPromoter',
   ];
   /** The whole session end on Android, without the overlay. */

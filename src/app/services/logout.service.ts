@@ -14,6 +14,7 @@ import { TraderService } from '../trader/trader.service';
 import { ScadenzarioService } from '../info/scadenzario.service';
 import { VetrinettaService } from '../info/vetrinetta.service';
 import { QuiranService } from '../info/quiran.service';
+import { PromozioniService } from '../info/promozioni.service';
 import { CtrlPanelService } from '../controlPanel/ctrl-panel.service';
 import { ImpostazioniService } from '../impostazioni/impostazioni.service';
 import { FlowPromoterService } from '../flows/flow-promoter.service';
@@ -41,6 +42,7 @@ export class LogoutService {
   private readonly homeService = inject(HomeService);
   private readonly controlPanelService = inject(CtrlPanelService);
   private readonly impoController = inject(ImpostazioniService);
+  private readonly promozioniController = inject(PromozioniService);
   private readonly flowPromoterService = inject(FlowPromoterService);
 
   /** The side menu's "Esci", under the overlay. */
@@ -88,6 +90,7 @@ export class LogoutService {
     this.homeService.resetHomeService();
     this.controlPanelService.resetCtrlPanel();
     this.impoController.resetImpostazioni();
+    this.promozioniController.resetPromozioni();
     this.flowPromoterService.resetConfermaFlowPromoter();
   }
 }

@@ -44,6 +44,14 @@ export class PlatformService {
     return this.ionic.ready();
   }
 
+  /**
+   * Calls the listener when the simulated phone asks for the same-brand promotions of a brand code
+   * (`deviceSim.openSameBrand`); nothing else ever does.
+   */
+  onOpenSameBrand(listener: (bcode: string) => Promise<boolean>): void {
+    this.simulated?.onOpenSameBrand(listener);
+  }
+
   /** Calls the listener each time the app returns to the foreground. */
   onResume(listener: () => void): void {
     if (this.simulated) {

@@ -19,4 +19,6 @@ export interface SimulatedDevice {
   onNetwork(listener: (online: boolean) => void): void;
   onPush(listener: (payload: PushPayload, tapped: boolean) => void): void;
   onResume(listener: () => void): void;
+  /** The tests' way into the same-brand promotions of a brand code, which no screen links to. */
+  onOpenSameBrand(listener: (bcode: string) => Promise<boolean>): void;
 }

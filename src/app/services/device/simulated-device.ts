@@ -28,6 +28,7 @@ export function createSimulatedDevice(platform: 'android' | 'ios'): SimulatedDev
   const networkListeners: Array<(online: boolean) => void> = [];
   const pushListeners: Array<(payload: PushPayload, tapped: boolean) => void> = [];
   const resumeListeners: Array<() => void> = [];
+  let openSameBrand: ((bcode: string) => Promise<boolean>) | null = null;
   const device: SimulatedDevice = {
     platform,
     online: true,
@@ -38,6 +39,7 @@ export function createSimulatedDevice(platform: 'android' | 'ios'): SimulatedDev
     onNetwork: (l) => networkListeners.push(l),
     onPush: (l) => pushListeners.push(l),
     onResume: (l) => resumeListeners.push(l),
+    onOpenSameBrand: (l) => (openSameBrand = l),
   };
   const controls = {
     platform,
@@ -55,6 +57,13 @@ export function createSimulatedDevice(platform: 'android' | 'ios'): SimulatedDev
     },
     resume() {
       resumeListeners.forEach((l) => l());
+    },
+    /**
+     * Downloads the dealer's same-brand groups, makes the one of this brand code the chosen group
+     * and opens its promotions; false when the user has no such group.
+     */
+    openSameBrand(bcode: string | number): Promise<boolean> {
+      return openSameBrand ? openSameBrand(String(bcode)) : Promise.resolve(false);
     },
     backButton() {
       document.dispatchEvent(new Event('backbutton', { cancelable: true }));

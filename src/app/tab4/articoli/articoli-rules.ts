@@ -3,6 +3,7 @@ import type { Router } from '@angular/router';
 import type { AlertController } from '@ionic/angular';
 import type { AlertService } from '../../services/alert.service';
 import { TraderService } from '../../trader/trader.service';
+import { numericQuantity } from '../../services/quantity';
 
 /** Analytics category of the wizard. */
 export const TRADER = 'Trader';
@@ -15,18 +16,9 @@ export function rawQuantity(item: FlowItem | null | undefined): unknown {
   return item?.details?.[0]?.value;
 }
 
-/**
- * The quantity of an article as a number, or null when it is not one: an emptied field, a text
- * that is no number, infinity. A text holding a plain decimal number ("2", "1.5", "1,5") counts
- * as that number.
- */
+/** The quantity of an article as a number, or null when it is not one (see `numericQuantity`). */
 export function quantityOf(item: FlowItem | null | undefined): number | null {
-  const value = rawQuantity(item);
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && /^\s*-?\d+([.,]\d+)?\s*$/.test(value)) {
-    return Number(value.trim().replace(',', '.'));
-  }
-  return null;
+  return numericQuantity(rawQuantity(item));
 }
 
 /** Sets the quantity of an article, creating its first detail when it has none. */
