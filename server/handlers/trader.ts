@@ -241,8 +241,12 @@ function postedFlow(state: State, body: unknown): StoredFlow['flow'] {
       throw new BadRequest(`Parte sconosciuta (${side}): ${String(body[side])}`);
     }
   }
+  // A new flow takes the brand's code. A document joining a flow (a return into the flow of its
+  // past order) posts that flow as it was read, with the brand's name; the flow keeps its brand.
   const brand = body['brand'];
-  if (typeof brand !== 'number' || !Number.isInteger(brand)) {
+  const joins = typeof body['flowid'] === 'number' && body['flowid'] > 0;
+  const isCode = typeof brand === 'number' && Number.isInteger(brand);
+  if (!isCode && !(joins && typeof brand === 'string')) {
     throw new BadRequest(`Marchio non valido: ${String(brand)}`);
   }
   return body as StoredFlow['flow'];

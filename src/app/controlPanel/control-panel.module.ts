@@ -14,10 +14,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
-import { IonPicker } from '@ionic/angular/ion-picker';
-import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
-import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -31,6 +27,7 @@ import { addIcons } from 'ionicons';
 import { alertCircleOutline, arrowDown, search } from 'ionicons/icons';
 import { FlowsSharedModule } from '../flows/flows-shared.module';
 import { PageFrameModule } from '../page-frame/page-frame.module';
+import { DateRangeModule } from '../shared/date-range/date-range.module';
 import { ControlPanelRoutingModule } from './control-panel-routing.module';
 import { RicercaFlussiPage } from './ricerca-flussi.page';
 import { DetailFlussoPage } from './detail-flusso.page';
@@ -50,6 +47,7 @@ addIcons({ search, 'arrow-down': arrowDown, 'alert-circle-outline': alertCircleO
     ControlPanelRoutingModule,
     FlowsSharedModule,
     PageFrameModule,
+    DateRangeModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -72,10 +70,6 @@ addIcons({ search, 'arrow-down': arrowDown, 'alert-circle-outline': alertCircleO
     IonBadge,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IonModal,
-    IonPicker,
-    IonPickerColumn,
-    IonPickerColumnOption,
   ],
   declarations: [RicercaFlussiPage, DetailFlussoPage, OrdineFlussoPage],
 })

@@ -19,9 +19,11 @@ export class Tab4ImageModal implements OnInit {
   private readonly ga = inject(AnalyticsService);
 
   @Input() img!: ModalImage;
+  /** The analytics view it reports; the return's photos report "Tab4 Image Reso Modal". */
+  @Input() viewName = 'Tab4 Image Modal';
 
   ngOnInit(): void {
-    void this.ga.trackView('Tab4 Image Modal');
+    void this.ga.trackView(this.viewName);
   }
 
   close(): void {
