@@ -51,6 +51,8 @@ const PICTURE_FOLDERS = [
   'images/logos/',
   'images/img/ar_imgext/',
   'images/banners/',
+  'images/news/',
+  'documents/',
   'attachments/trader/',
   'attachments/promo/',
   'attachments/chat/',

@@ -3,9 +3,11 @@ import { agreements, type Convenzione } from './agreements.ts';
 import { brands, type Marchio } from './brands.ts';
 import { chats, type DemoChat } from './chats.ts';
 import { companies, type Company } from './companies.ts';
+import { contest, type ContestDemo } from './contest.ts';
 import { flows, type DemoFlow } from './flows.ts';
 import { flowArchive, type ArchiveFlow } from './flow-archive.ts';
 import { messages, type DemoMessage } from './messages.ts';
+import { news, type NewsItem } from './news.ts';
 import { notifications, type DemoNotification } from './notifications.ts';
 import { traderDemo, type TraderDemo } from './trader.ts';
 
@@ -30,6 +32,10 @@ export interface DemoData {
   messages: DemoMessage[];
   chats: DemoChat[];
   tokens: TokenRegistration[];
+  /** The association's news, newest first. */
+  news: NewsItem[];
+  /** The points contest's months and rankings. */
+  contest: ContestDemo;
   /** The ordering wizard's demo records and what the app sent through it. */
   trader: TraderDemo;
 }
@@ -46,5 +52,7 @@ export const demoData: DemoData = {
   messages,
   chats,
   tokens: [],
+  news,
+  contest,
   trader: traderDemo,
 };

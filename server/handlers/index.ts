@@ -1,11 +1,14 @@
 import type { ServiceCall } from './types.ts';
+import { agreementCalls } from './agreements.ts';
 import { chatCalls } from './chat.ts';
 import { configurationCalls } from './configuration.ts';
+import { contestCalls } from './contest.ts';
 import { flowCalls } from './flows.ts';
 import { homeCalls } from './home.ts';
 import { loginCalls } from './login.ts';
 import { notificationCalls } from './notifications.ts';
 import { plateCalls } from './plate.ts';
+import { settingsCalls } from './settings.ts';
 import { traderCalls } from './trader.ts';
 import { vetrinettaCalls } from './vetrinetta.ts';
 
@@ -22,4 +25,7 @@ export const serviceCalls: ServiceCall[] = [
   ...traderCalls.filter((c) => !own.has(c.name)),
   ...plateCalls,
   ...flowCalls,
+  ...agreementCalls,
+  ...contestCalls,
+  ...settingsCalls,
 ];

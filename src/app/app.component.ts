@@ -14,6 +14,8 @@ import { ChatService } from './messaging/chat.service';
 import { TraderService } from './trader/trader.service';
 import { ScadenzarioService } from './info/scadenzario.service';
 import { VetrinettaService } from './info/vetrinetta.service';
+import { PekService } from './info/pek.service';
+import { ConvenzioniService } from './info/convenzioni.service';
 import { CtrlPanelService } from './controlPanel/ctrl-panel.service';
 import { PlatformService } from './services/device/platform.service';
 import { BackButtonService } from './services/device/back-button.service';
@@ -42,6 +44,8 @@ export class AppComponent {
   readonly traderController = inject(TraderService);
   readonly scadenzarioController = inject(ScadenzarioService);
   readonly vetrinettaController = inject(VetrinettaService);
+  readonly pekController = inject(PekService);
+  readonly convenzioniController = inject(ConvenzioniService);
   readonly homeService = inject(HomeService);
   readonly controlPanelService = inject(CtrlPanelService);
   readonly platform = inject(PlatformService);
@@ -184,6 +188,8 @@ export class AppComponent {
     this.scadenzarioController.resetScadenzario();
     this.homeService.resetHomeService();
     this.controlPanelService.resetCtrlPanel();
+    this.pekController.resetPek();
+    this.convenzioniController.resetConvenzioni();
   }
 
   loadTranslations(): void {

@@ -1,25 +1,65 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import {
+  IonBackButton,
+  IonBadge,
+  IonButton,
   IonButtons,
+  IonCard,
+  IonCardContent,
   IonContent,
   IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
   IonMenuButton,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+  IonThumbnail,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, arrowDownOutline, removeCircleOutline } from 'ionicons/icons';
+import { NotificheBellModule } from '../messaging/notifiche-bell/notifiche-bell.module';
+import { ConvenzioniDettaglioPage } from './convenzioni-dettaglio.page';
 import { ConvenzioniRoutingModule } from './convenzioni-routing.module';
 import { ConvenzioniPage } from './convenzioni.page';
 
+addIcons({
+  'add-circle-outline': addCircleOutline,
+  'remove-circle-outline': removeCircleOutline,
+  'arrow-down-outline': arrowDownOutline,
+});
+
+/** The agreements with partner firms: the list by category and an agreement's detail. */
 @NgModule({
   imports: [
     ConvenzioniRoutingModule,
+    FormsModule,
+    NotificheBellModule,
     IonHeader,
     IonToolbar,
     IonButtons,
     IonMenuButton,
+    IonBackButton,
+    IonButton,
+    IonIcon,
     IonTitle,
     IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSearchbar,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonBadge,
+    IonThumbnail,
+    IonCard,
+    IonCardContent,
   ],
-  declarations: [ConvenzioniPage],
+  declarations: [ConvenzioniPage, ConvenzioniDettaglioPage],
 })
 export class ConvenzioniModule {}

@@ -6,6 +6,7 @@ export const AppConstants = {
   AppDomain: environment.appDomain,
   AppPath: environment.appPath,
   MediaDomain: environment.mediaDomain,
+  NewsSiteAddress: environment.newsSiteAddress.replace(/\/+$/, ''),
   IsLive: environment.isLive,
   AppVersion: '1.0.0',
   IosStoreId: environment.iosStoreId,

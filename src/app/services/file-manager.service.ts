@@ -261,7 +261,8 @@ export class FileManagerService {
     this.useGenericPicture(event, GENERIC_PARTNER_PICTURE);
   }
 
-  private useGenericPicture(event: Event, generic: string): void {
+  /** `(error)` handler of any picture: shows the given app picture instead, once per element. */
+  useGenericPicture(event: Event, generic: string): void {
     const img = event.target;
     if (!(img instanceof HTMLImageElement)) return;
     if (img.dataset['fallback']) return;
