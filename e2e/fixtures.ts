@@ -63,11 +63,16 @@ export const test = base.extend<{ standin: Standin }, { standinUrl: string }>({
     { scope: 'worker' },
   ],
   baseURL: async ({ standinUrl }, use) => use(standinUrl),
-  standin: async ({ standinUrl }, use) => {
-    const s = new Standin(standinUrl);
-    await s.reset();
-    await use(s);
-  },
+  // Every test starts from the demo data, also one that does not read the stand-in: the
+  // worker's stand-in keeps what the previous test changed (a contest answer, a new document).
+  standin: [
+    async ({ standinUrl }, use) => {
+      const s = new Standin(standinUrl);
+      await s.reset();
+      await use(s);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

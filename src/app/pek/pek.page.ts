@@ -102,6 +102,18 @@ export class PekPage implements OnInit, OnDestroy {
     return velkWindow(this.pekController.velkClassifica.Tabella, this.pekController.indexVelkTab);
   }
 
+  /** What a screen reader says for the consent box: the consent line as one text. */
+  get consentLabel(): string {
+    return [
+      this.t('pek_acc_6'),
+      this.t('regolsh'),
+      this.t('pek_acc_7'),
+      this.t('informsh'),
+      ' ',
+      this.t('pek_acc_8'),
+    ].join('');
+  }
+
   get regolamento(): string {
     return this.fileManager.GetRegolamentoPEK();
   }
@@ -164,12 +176,20 @@ export class PekPage implements OnInit, OnDestroy {
         this.ErrorLog + 'pekAccept() -> UpdateUser() - Errore: ' + JSON.stringify(err),
       );
       await this.loadingController.dismissLoading();
-      await this.navCtrl.navigateRoot('');
+      await this.goToStart();
       return;
     }
     await this.loadingController.dismissLoading();
     if (join) this.loadPanel();
-    else await this.navCtrl.navigateRoot('');
+    else await this.goToStart();
+  }
+
+  /**
+   * Back to where the start address leads a stored user. Straight to "/tabs": the start address
+   * reaches it through two redirects, after which this page would stay hidden in the stack.
+   */
+  private goToStart(): Promise<boolean> {
+    return this.navCtrl.navigateRoot('/tabs');
   }
 
   /** The Velk ranking for consortium 11, the points for a user whose consortium takes part. */
