@@ -14,16 +14,15 @@ import {
   IonLabel,
   IonList,
   IonMenuButton,
-  IonRefresher,
-  IonRefresherContent,
   IonSearchbar,
   IonThumbnail,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { addCircleOutline, arrowDownOutline, removeCircleOutline } from 'ionicons/icons';
+import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { NotificheBellModule } from '../messaging/notifiche-bell/notifiche-bell.module';
+import { PageRefresherComponent } from '../page-frame/page-refresher.component';
 import { ConvenzioniDettaglioPage } from './convenzioni-dettaglio.page';
 import { ConvenzioniRoutingModule } from './convenzioni-routing.module';
 import { ConvenzioniPage } from './convenzioni.page';
@@ -31,7 +30,6 @@ import { ConvenzioniPage } from './convenzioni.page';
 addIcons({
   'add-circle-outline': addCircleOutline,
   'remove-circle-outline': removeCircleOutline,
-  'arrow-down-outline': arrowDownOutline,
 });
 
 /** The agreements with partner firms: the list by category and an agreement's detail. */
@@ -40,6 +38,7 @@ addIcons({
     ConvenzioniRoutingModule,
     FormsModule,
     NotificheBellModule,
+    PageRefresherComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -49,8 +48,6 @@ addIcons({
     IonIcon,
     IonTitle,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonSearchbar,
     IonList,
     IonItem,

@@ -67,14 +67,19 @@ export class ConvenzioniPage implements OnInit {
     }
     await this.loadingController.presentLoading();
     try {
-      this.convenzioni = await this.convenzioniController.downloadConvenzioni();
-      this.setConvenzioni();
-      this.conveLoad = false;
+      await this.downloadList();
     } catch (err) {
       this.error.writeLog(this.ErrorLog + 'getConvenzioni() - Errore: ' + JSON.stringify(err));
     } finally {
       await this.loadingController.dismissLoading();
     }
+  }
+
+  /** Downloads the list and shows it; a failure is passed on. */
+  private async downloadList(): Promise<void> {
+    this.convenzioni = await this.convenzioniController.downloadConvenzioni();
+    this.setConvenzioni();
+    this.conveLoad = false;
   }
 
   /** Rebuilds the categories, all closed, from the loaded list. */
@@ -94,9 +99,7 @@ export class ConvenzioniPage implements OnInit {
     this.search = '';
     await this.loadingController.presentLoading();
     try {
-      this.convenzioni = await this.convenzioniController.downloadConvenzioni();
-      this.setConvenzioni();
-      this.conveLoad = false;
+      await this.downloadList();
     } catch (err) {
       this.error.writeLog(
         this.ErrorLog + 'RefreshConvenzioniPage() - Errore: ' + JSON.stringify(err),

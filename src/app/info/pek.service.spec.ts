@@ -82,7 +82,9 @@ describe('PekService', () => {
     http.expectOne(() => true).flush({ Classifica: 'Tappa' });
     await expect(broken).rejects.toThrow('Tabella');
     expect(log.writeLog).toHaveBeenCalledTimes(1);
-    expect(log.writeLog.mock.calls[0][0]).toMatch(/^Pek Service - getClassificaVelk\(\) - Errore: /);
+    expect(log.writeLog.mock.calls[0][0]).toMatch(
+      /^Pek Service - getClassificaVelk\(\) - Errore: /,
+    );
   });
 
   it.each([
@@ -105,7 +107,14 @@ describe('PekService', () => {
   });
 
   it.each([
-    ['the own row', [{ codice: 1, posizione: 1 }, { codice: 10567, posizione: 4 }], [4]],
+    [
+      'the own row',
+      [
+        { codice: 1, posizione: 1 },
+        { codice: 10567, posizione: 4 },
+      ],
+      [4],
+    ],
     ['no own row', [{ codice: 1, posizione: 1 }], []],
   ])('the local ranking keeps %s', async (_label, rows, positions) => {
     const { service, http } = setup();

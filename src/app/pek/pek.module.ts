@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -9,34 +10,29 @@ import {
   IonContent,
   IonHeader,
   IonMenuButton,
-  IonRefresher,
-  IonRefresherContent,
   IonSkeletonText,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { arrowDownOutline } from 'ionicons/icons';
 import { NotificheBellModule } from '../messaging/notifiche-bell/notifiche-bell.module';
+import { PageRefresherComponent } from '../page-frame/page-refresher.component';
 import { PekRoutingModule } from './pek-routing.module';
 import { PekPage } from './pek.page';
-
-addIcons({ 'arrow-down-outline': arrowDownOutline });
 
 /** The points contest; the only module that draws charts. */
 @NgModule({
   imports: [
     PekRoutingModule,
     FormsModule,
+    NgTemplateOutlet,
     NotificheBellModule,
+    PageRefresherComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
     IonMenuButton,
     IonTitle,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonCard,
     IonCardContent,
     IonCheckbox,

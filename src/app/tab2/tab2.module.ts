@@ -14,30 +14,21 @@ import {
   IonLabel,
   IonList,
   IonMenuButton,
-  IonRefresher,
-  IonRefresherContent,
   IonSearchbar,
   IonThumbnail,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import {
-  arrowBack,
-  arrowDownOutline,
-  logoFacebook,
-  logoLinkedin,
-  logoWhatsapp,
-  shareSocial,
-} from 'ionicons/icons';
+import { arrowBack, logoFacebook, logoLinkedin, logoWhatsapp, shareSocial } from 'ionicons/icons';
 import { NotificheBellModule } from '../messaging/notifiche-bell/notifiche-bell.module';
+import { PageRefresherComponent } from '../page-frame/page-refresher.component';
 import { DetailNewsPage } from './detail-news.page';
 import { Tab2PageRoutingModule } from './tab2-routing.module';
 import { Tab2Page } from './tab2.page';
 
 addIcons({
   'arrow-back': arrowBack,
-  'arrow-down-outline': arrowDownOutline,
   'share-social': shareSocial,
   'logo-whatsapp': logoWhatsapp,
   'logo-facebook': logoFacebook,
@@ -50,6 +41,7 @@ addIcons({
     Tab2PageRoutingModule,
     FormsModule,
     NotificheBellModule,
+    PageRefresherComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -58,8 +50,6 @@ addIcons({
     IonIcon,
     IonTitle,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonList,
     IonSearchbar,
     IonItem,
