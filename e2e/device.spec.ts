@@ -1,4 +1,12 @@
-import { test, expect, login, storedKeys, deviceCalls, openMenu } from './fixtures';
+import {
+  test,
+  expect,
+  login,
+  storedKeys,
+  deviceCalls,
+  openMenu,
+  expectAccessible,
+} from './fixtures';
 
 test.describe('on a simulated phone', () => {
   test('logout deletes the token, sends the log, clears store and badge, and returns to the login', async ({
@@ -115,5 +123,6 @@ test.describe('on a simulated phone', () => {
         isios: true,
       });
     }
+    await expectAccessible(page);
   });
 });

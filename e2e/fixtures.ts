@@ -63,8 +63,8 @@ export const test = base.extend<{ standin: Standin }, { standinUrl: string }>({
     { scope: 'worker' },
   ],
   baseURL: async ({ standinUrl }, use) => use(standinUrl),
-  // Every test starts from the demo data, also one that does not read the stand-in: the
-  // worker's stand-in keeps what the previous test changed (a contest answer, a new document).
+  // Every test starts from the demo data, also one that does not ask for the stand-in: a test
+  // before it in the worker may have changed a password or deleted an account.
   standin: [
     async ({ standinUrl }, use) => {
       const s = new Standin(standinUrl);
@@ -128,6 +128,25 @@ export async function deviceCalls(page: Page): Promise<Array<{ name: string; arg
   );
 }
 
+/** No spinner overlay on screen (Ionic keeps a hidden, never shown one in the page). */
+export const noOverlay = (page: Page) =>
+  expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+
+/** Closes an alert without buttons with a tap outside it. */
+export async function tapOutsideAlert(page: Page): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await alert.locator('ion-backdrop').click({ position: { x: 5, y: 5 } });
+  await expect(alert).toHaveCount(0);
+}
+
+/** Takes the simulated phone off the network or back on it. */
+export const setOnline = (page: Page, online: boolean) =>
+  page.evaluate(
+    (o) =>
+      (window as never as { deviceSim: { setOnline(o: boolean): void } }).deviceSim.setOnline(o),
+    online,
+  );
+
 /** Opens the side menu from the visible page header. */
 export async function openMenu(page: Page): Promise<void> {
   await page.locator('ion-menu-button:visible').first().click();
@@ -142,33 +161,198 @@ export interface AccessibilityOptions {
   accept?: Record<string, string>;
 }
 
+/** Why axe-core could not measure a text's contrast, for the cases measured here instead. */
+const MEASURED_HERE = new Set([
+  'bgOverlap',
+  'elmPartiallyObscured',
+  'outsideViewport',
+  'shortTextContent',
+  'fgAlpha',
+]);
+
+interface UnmeasuredText {
+  /** The selectors from the document down through shadow roots to the text. */
+  path: string[];
+  needed: number;
+}
+
+/**
+ * Measures in the page the contrast of texts axe-core left undetermined. The text and the pixel
+ * beside it are painted up the composed tree (slots and shadow roots followed): each element's
+ * background, the positioned layers Ionic paints beside the content (a toolbar's, a content's),
+ * and each element's opacity. A text with a picture or a gradient below it before an opaque
+ * background stays unmeasured. Answers the texts below their needed ratio.
+ */
+function lowContrastTexts(texts: UnmeasuredText[]): string[] {
+  type Rgba = [number, number, number, number];
+  const white: Rgba = [255, 255, 255, 1];
+  const parse = (css: string): Rgba | null => {
+    const m = /rgba?\(([^)]+)\)/.exec(css);
+    if (!m) return null;
+    const [r, g, b, a] = m[1]
+      .split(/[\s,/]+/)
+      .filter(Boolean)
+      .map(Number);
+    return [r, g, b, a ?? 1];
+  };
+  /** `top` painted over an opaque colour. */
+  const over = (top: Rgba, below: Rgba): Rgba => {
+    const mix = (i: number) => top[i] * top[3] + below[i] * (1 - top[3]);
+    return [mix(0), mix(1), mix(2), 1];
+  };
+  const fade = (below: Rgba, above: Rgba, opacity: number): Rgba =>
+    over([...above.slice(0, 3), opacity] as Rgba, below);
+  const luminance = ([r, g, b]: Rgba) => {
+    const ch = (v: number) => {
+      const c = v / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * ch(r) + 0.7152 * ch(g) + 0.0722 * ch(b);
+  };
+  const find = (path: string[]): Element | null => {
+    let scope: ParentNode = document;
+    let el: Element | null = null;
+    for (const selector of path) {
+      el = scope.querySelector(selector);
+      if (!el) return null;
+      scope = el.shadowRoot ?? el;
+    }
+    return el;
+  };
+  const parentOf = (el: Element): Element | null => {
+    if (el.assignedSlot) return el.assignedSlot;
+    const p = el.parentNode;
+    if (p instanceof ShadowRoot) return p.host;
+    return p instanceof Element ? p : null;
+  };
+  const hex = ([r, g, b]: Rgba) =>
+    '#' + [r, g, b].map((v) => Math.round(v).toString(16).padStart(2, '0')).join('');
+
+  /** One element up the tree: the colours it paints below its children, and its opacity. */
+  interface Level {
+    layers: Rgba[];
+    opacity: number;
+    picture: boolean;
+  }
+  const low: string[] = [];
+  for (const { path, needed } of texts) {
+    const el = find(path);
+    const fg = el && parse(getComputedStyle(el).color);
+    if (!el || !fg) continue;
+    const box = el.getBoundingClientRect();
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    const layersBeside = (parent: Element, child: Element) =>
+      Array.from((parent.shadowRoot ?? parent).children).filter((s) => {
+        if (s === child) return false;
+        const style = getComputedStyle(s);
+        if (!['absolute', 'fixed'].includes(style.position) || style.visibility === 'hidden') {
+          return false;
+        }
+        const r = s.getBoundingClientRect();
+        return r.left <= x && x <= r.right && r.top <= y && y <= r.bottom;
+      });
+    const levels: Level[] = [];
+    let child: Element | null = null;
+    for (let n: Element | null = el; n; child = n, n = parentOf(n)) {
+      const own = getComputedStyle(n);
+      const level: Level = { layers: [], opacity: Number(own.opacity), picture: false };
+      for (const layer of [n, ...(child ? layersBeside(n, child) : [])]) {
+        const style = layer === n ? own : getComputedStyle(layer);
+        if (style.backgroundImage !== 'none') level.picture = true;
+        const bg = parse(style.backgroundColor);
+        const alpha = bg ? bg[3] * (layer === n ? 1 : Number(style.opacity)) : 0;
+        if (bg && alpha > 0) level.layers.push([bg[0], bg[1], bg[2], alpha]);
+      }
+      levels.push(level);
+    }
+    const opaque = levels.findIndex((l) => l.layers.some((c) => c[3] >= 1));
+    const under = opaque === -1 ? levels : levels.slice(0, opaque + 1);
+    if (under.some((l) => l.picture)) continue;
+    /** The pixel of level `i` painted over `below`, with the text or without it. */
+    const paint = (i: number, below: Rgba, text: boolean): Rgba => {
+      const backdrop = levels[i].layers.reduce((b, layer) => over(layer, b), below);
+      const content =
+        i === 0 ? (text ? over(fg, backdrop) : backdrop) : paint(i - 1, backdrop, text);
+      return fade(below, content, levels[i].opacity);
+    };
+    const top = levels.length - 1;
+    const [textPixel, bgPixel] = [paint(top, white, true), paint(top, white, false)];
+    const [hi, lo] = [luminance(textPixel), luminance(bgPixel)].sort((p, q) => q - p);
+    const ratio = (hi + 0.05) / (lo + 0.05);
+    if (ratio < needed) {
+      low.push(
+        `${path.join(' >> ')} - contrast ${ratio.toFixed(2)} of ${hex(textPixel)} on ` +
+          `${hex(bgPixel)}, needs ${needed}:1`,
+      );
+    }
+  }
+  return low;
+}
+
+/** Waits until the screen holds still: no page entering, no page or overlay animation running. */
+async function screenSettled(page: Page): Promise<void> {
+  await expect(page.locator('.ion-page.ion-page-invisible')).toHaveCount(0);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+}
+
 /**
  * Runs axe-core (WCAG 2.1 A and AA) on what is on screen: the visible page, the tab bar, and any
  * open overlay or menu; hidden pages of the navigation stack are left out. Fails on a serious or
- * critical finding, naming the rule and the elements.
+ * critical finding, naming the rule and the elements. Texts whose contrast axe-core cannot measure
+ * (inside Ionic's shadow-DOM buttons and items) are measured in the page against the background
+ * they sit on.
  */
 export async function expectAccessible(
   page: Page,
   options: AccessibilityOptions = {},
 ): Promise<void> {
-  // Page transitions leave a page half-shown for a moment: wait until none is entering.
-  await expect(page.locator('.ion-page.ion-page-invisible')).toHaveCount(0);
+  await screenSettled(page);
+  const accepted = Object.keys(options.accept ?? {});
   const results = await new AxeBuilder({ page })
     .include('ion-app')
     .exclude('.ion-page-hidden')
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .disableRules(Object.keys(options.accept ?? {}))
+    .disableRules(accepted)
     .analyze();
   const findings = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map(
       (v) =>
-        `${v.id} (${v.impact}): ${v.help}\n` +
+        `${v.id} (${v.impact}): ${v.help} (${v.helpUrl.split('?')[0]})\n` +
         v.nodes
           .map(
-            (n) => '    ' + n.target.join(' ') + ' - ' + n.failureSummary?.split('\n')[1]?.trim(),
+            (n) =>
+              '    ' +
+              n.target.map((t) => [t].flat().join(' >> ')).join(' ') +
+              ' - ' +
+              n.failureSummary?.split('\n')[1]?.trim(),
           )
           .join('\n'),
     );
+  const unmeasured: UnmeasuredText[] = (
+    results.incomplete.find((v) => v.id === 'color-contrast')?.nodes ?? []
+  ).flatMap((n) => {
+    const data = n.any[0]?.data as { messageKey?: string; expectedContrastRatio?: string } | null;
+    if (!data?.messageKey || !MEASURED_HERE.has(data.messageKey)) return [];
+    return [
+      {
+        path: [n.target[n.target.length - 1]].flat(),
+        needed: parseFloat(data.expectedContrastRatio ?? '4.5'),
+      },
+    ];
+  });
+  const low = await page.evaluate(lowContrastTexts, unmeasured);
+  if (low.length > 0) {
+    findings.push(
+      'color-contrast (serious, measured beside axe-core): text contrast below WCAG AA\n' +
+        low.map((l) => '    ' + l).join('\n'),
+    );
+  }
   expect(findings, 'accessibility findings on ' + page.url()).toEqual([]);
 }

@@ -1,5 +1,5 @@
 import { Page, Response } from '@playwright/test';
-import { test, expect, login } from './fixtures';
+import { test, expect, login, expectAccessible } from './fixtures';
 import { pullToRefresh } from './gestures';
 
 const LIST_CALL = 'GetInfoFlowsRiparatori';
@@ -117,6 +117,7 @@ for (const who of Object.keys(ACCOUNTS) as Who[]) {
       // The demo data fills three pages at least.
       expect(first.total).toBeGreaterThan(40);
       await expect(rows(page)).toHaveCount(20);
+      await expectAccessible(page);
       await expect(rows(page).first()).toContainText(first.list[0].other_ragsoc);
       await expect(rows(page).first()).toContainText(
         'Data creazione: ' + docDay(first.list[0].docdate),
@@ -174,6 +175,7 @@ for (const who of Object.keys(ACCOUNTS) as Who[]) {
     }) => {
       await openSearch(page, who);
       await openFilters(page);
+      await expectAccessible(page);
       await searchPage(page)
         .locator('ion-input[label="Ragione sociale"] input')
         .fill(filters.ragsoc);
@@ -200,6 +202,7 @@ for (const who of Object.keys(ACCOUNTS) as Who[]) {
       await expect(searchPage(page).locator('ion-button.search-toggle')).toHaveClass(
         /filters-applied/,
       );
+      await expectAccessible(page);
     });
 
     test('keeps the date window within a month whichever end is edited, and searches it', async ({
@@ -299,6 +302,7 @@ test('a failed list shows its notice; a pull asks again and lists the flows', as
   await expect(notice).toContainText('Non è stato possibile caricare i flussi.');
   await expect(rows(page)).toHaveCount(0);
   await expect(searchPage(page)).not.toContainText('Nessun flusso trovato');
+  await expectAccessible(page);
 
   await pullToRefresh(page, searchPage(page).locator('ion-content'));
   await expect(rows(page)).toHaveCount(20);

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, login, deviceCalls } from './fixtures';
+import { test, expect, login, deviceCalls, expectAccessible } from './fixtures';
 import { pullToRefresh } from './gestures';
 
 const home = (page: Page) => page.locator('app-tab1');
@@ -61,6 +61,7 @@ test.describe('home dashboard', () => {
       }
       // Three flows or more leave no room for the wizard shortcuts.
       await expect(home(page).locator('ion-item.shortcut')).toHaveCount(0);
+      await expectAccessible(page);
     });
   }
 
@@ -72,6 +73,7 @@ test.describe('home dashboard', () => {
     const modal = promoterModal(page);
     await expect(modal.locator('.name')).toHaveText('Stefano Moretti');
     await expect(modal.locator('.phone')).toHaveText('Telefono: 3391234567');
+    await expectAccessible(page);
 
     await modal.locator('ion-button.call').click();
     await expect

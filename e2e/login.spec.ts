@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test as it, expect, storedKeys } from './fixtures';
+import { test as it, expect, storedKeys, expectAccessible } from './fixtures';
 
 async function typeCredentials(page: Page, user: string, password: string): Promise<void> {
   await page.locator('ion-input[name="username"] input').fill(user);
@@ -9,6 +9,7 @@ async function typeCredentials(page: Page, user: string, password: string): Prom
 it.describe('login', () => {
   it('by user name and password stores the user and opens the home', async ({ page, standin }) => {
     await page.goto('/login');
+    await expectAccessible(page);
     await typeCredentials(page, 'officina', 'officina2027');
     await page.locator('ion-button', { hasText: 'Accedi' }).first().click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
@@ -27,6 +28,7 @@ it.describe('login', () => {
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Attenzione!');
     await expect(alert).toContainText('Errore inserimento dati');
+    await expectAccessible(page);
     await expect(page).toHaveURL(/\/login$/);
     // The password reaches the server whole.
     const [login] = await standin.requests('GetService');
@@ -47,9 +49,12 @@ it.describe('login', () => {
       ),
     );
     await page.reload();
+    await expect(page.locator('ion-button', { hasText: 'Accedi tramite n° SIM' })).toBeVisible();
+    await expectAccessible(page);
     await page.locator('ion-button', { hasText: 'Accedi tramite n° SIM' }).click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Mario Rossi');
+    await expectAccessible(page);
     await alert.locator('button', { hasText: /^Si$/i }).click();
     await expect(page).toHaveURL(/\/tabs\/tab1/);
     const [lookup] = await standin.requests('GetInfoUserByPhoneNumber');
@@ -71,6 +76,8 @@ it.describe('login', () => {
   it.describe('password regeneration', () => {
     async function recover(page: Page, user: string): Promise<void> {
       await page.locator('a', { hasText: 'Hai dimenticato la tua password?' }).click();
+      await expect(page.locator('ion-input[name="recoverUsername"]')).toBeVisible();
+      await expectAccessible(page);
       await page.locator('ion-input[name="recoverUsername"] input').fill(user);
       await page.locator('ion-button', { hasText: 'Recupera password' }).click();
     }
@@ -79,6 +86,7 @@ it.describe('login', () => {
       await page.goto('/login');
       await recover(page, 'officina');
       await expect(page.locator('ion-alert')).toContainText('Una mail con le nuove credenziali');
+      await expectAccessible(page);
       const [req] = await standin.requests('RegenerateUserPassword');
       expect(req.query).toMatchObject({ username: 'officina', forceRegen: 'false' });
       await page.keyboard.press('Escape');

@@ -1,4 +1,4 @@
-import { test, expect, login, openMenu } from './fixtures';
+import { test, expect, login, openMenu, expectAccessible } from './fixtures';
 
 const entries = (page: import('@playwright/test').Page) =>
   page.locator('ion-menu ion-item, ion-menu ion-item-divider');
@@ -47,6 +47,7 @@ test.describe('side menu', () => {
       await expect(entries(page)).toHaveText([...expected]);
       await expect(page.locator('ion-menu .menu-version')).toHaveText('v 1.0.0');
       await expect(page.locator('ion-menu')).not.toContainText('Aggiorna Kolvane');
+      await expectAccessible(page);
     });
   }
 
@@ -84,6 +85,7 @@ test.describe('side menu', () => {
     await openMenu(page);
     const update = entries(page).filter({ hasText: 'Aggiorna Kolvane' });
     await expect(update).toBeVisible();
+    await expectAccessible(page);
     await update.click();
     await expect
       .poll(async () =>

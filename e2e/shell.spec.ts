@@ -1,4 +1,4 @@
-import { test, expect, login } from './fixtures';
+import { test, expect, login, expectAccessible } from './fixtures';
 
 test.describe('app shell', () => {
   test('"/" with no stored user opens the login page', async ({ page }) => {
@@ -12,8 +12,11 @@ test.describe('app shell', () => {
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     const tabs = page.locator('ion-tab-button');
     await expect(tabs).toHaveText(['Home', 'News', 'Promozioni', 'Ricambi']);
+    await expectAccessible(page);
     await tabs.filter({ hasText: 'Ricambi' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab4$/);
+    await expect(page.locator('app-tab4 button.tile').first()).toBeVisible();
+    await expectAccessible(page);
   });
 
   test('guarded addresses without a user land on the login page', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { test, expect, login } from './fixtures';
+import { test, expect, login, expectAccessible } from './fixtures';
 
 /** Sample values of the addresses' parameters: a request for quote and the Volkswagen brand. */
 const TIPO = '1';
@@ -65,5 +65,6 @@ for (const [name, cases] of Object.entries(TABLES)) {
         );
       });
     }
+    await expectAccessible(page);
   });
 }

@@ -1,6 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { Locator, Page, Response } from '@playwright/test';
-import { test, expect, login, deviceCalls, Standin } from './fixtures';
+import {
+  test,
+  expect,
+  login,
+  deviceCalls,
+  expectAccessible,
+  noOverlay,
+  setOnline,
+  tapOutsideAlert,
+  Standin,
+} from './fixtures';
 
 const PLATE_PHOTO = 'e2e/fixtures/plate-ga123bc.jpg';
 const NO_PLATE_PHOTO = 'e2e/fixtures/no-plate.jpg';
@@ -15,26 +25,10 @@ const cart = (page: Page) => page.locator('app-carrello');
 const conferma = (page: Page) => page.locator('app-conferma');
 const alertBox = (page: Page) => page.locator('ion-alert');
 
-/** No spinner overlay on screen (Ionic keeps a hidden, never shown one in the page). */
-const noOverlay = (page: Page) =>
-  expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-
-/** Closes an alert without buttons with a tap outside it. */
-async function tapOutsideAlert(page: Page): Promise<void> {
-  await alertBox(page)
-    .locator('ion-backdrop')
-    .click({ position: { x: 5, y: 5 } });
-  await expect(alertBox(page)).toHaveCount(0);
-}
-
 const plateText = (page: Page) =>
   start(page)
     .locator('input.plate-box')
     .evaluateAll((boxes) => boxes.map((b) => (b as HTMLInputElement).value).join(''));
-
-type Sim = { setOnline(online: boolean): void };
-const setOnline = (page: Page, online: boolean) =>
-  page.evaluate((o) => (window as never as { deviceSim: Sim }).deviceSim.setOnline(o), online);
 
 /** Opens the start page with its supplier tiles, against which a car's make is matched. */
 async function openStart(page: Page, user: string, password: string, query = ''): Promise<void> {
@@ -192,6 +186,7 @@ test.describe('an order by plate', () => {
       await expect(articles(page).locator('.plate-line')).toHaveText(
         `Targa: ${GOLF.plate} - VIN: ${GOLF.vin}`,
       );
+      await expectAccessible(page);
 
       await addArticle(page, { description: 'Filtro olio', code: '03L115562', quantity: '2' });
       await addArticle(page, { description: 'Spazzola tergicristallo', comment: 'lato guida' });
@@ -199,6 +194,7 @@ test.describe('an order by plate', () => {
       const thumb = articles(page).locator('ion-item.photo-row img');
       await expect(thumb).toHaveAttribute('src', /^(blob|data):/);
       await expect(articles(page).locator('ion-badge.cart-count')).toHaveText('2');
+      await expectAccessible(page);
 
       await openCart(page);
       const rows = cart(page).locator('ion-item.article-row');
@@ -208,6 +204,7 @@ test.describe('an order by plate', () => {
       ]);
       await expect(rows.nth(1).locator('p.comment')).toHaveText('lato guida');
       await expect(cart(page).locator('ion-item.photo-row')).toHaveCount(1);
+      await expectAccessible(page);
 
       const uploaded = page.waitForResponse((r) => r.url().includes('/UploadTraderAttachment'));
       const reply = insertReply(page);
@@ -220,6 +217,7 @@ test.describe('an order by plate', () => {
         'Ordine completato con successo',
       );
       await expect(conferma(page).locator('p.code')).toHaveText('Codice transazione: ' + asscode);
+      await expectAccessible(page);
 
       // The photo went first, unchanged, and the document lists the stored file.
       const uploads = await standin.requests('UploadTraderAttachment');
@@ -276,11 +274,13 @@ test('a request for quote by supplier tile needs a VIN of 17 characters', async 
 }) => {
   await openStart(page, 'officina', 'officina2027');
   await selectTab(page, 'Preventivo');
+  await expectAccessible(page);
   await start(page).locator('button.tile', { hasText: 'Volkswagen' }).click();
   await expect(page).toHaveURL(/\/tabs\/tab4\/gestione\/1$/);
   const vinPage = page.locator('app-gestione-ordine');
   await expect(vinPage.locator('ion-title')).toHaveText('Gestione preventivo');
   await expect(vinPage.locator('h2.ragsoc')).toHaveText('Autocentro Milano S.p.A.');
+  await expectAccessible(page);
 
   const vin = vinPage.locator('ion-input input');
   const confirm = vinPage.locator('ion-button.confirm');
@@ -330,6 +330,7 @@ test('a request for quote saved as a temporary flow shows the saved texts and se
   await expect(alertBox(page).locator('.alert-title')).toHaveText(
     'Confermi di voler salvare il preventivo per poi proseguire su TOLM?',
   );
+  await expectAccessible(page);
   await alertBox(page).locator('button', { hasText: 'Si' }).click();
   await expect(page).toHaveURL(/\/conferma$/);
   await expect(conferma(page).locator('ion-title')).toHaveText('Conferma salvataggio');
@@ -340,6 +341,7 @@ test('a request for quote saved as a temporary flow shows the saved texts and se
     'Proseguire su TOLM per completare il preventivo.',
   );
   await expect(conferma(page).locator('p.code')).toHaveCount(0);
+  await expectAccessible(page);
 
   const saved = await standin.requests('SaveTempFlow');
   expect(saved).toHaveLength(1);
@@ -381,6 +383,7 @@ test('a plate of no car says so; a plate of two cars lists them to choose from',
     'Siamo spiacenti, non è stato possibile identificare la targa GC789EF. Procedi con una nuova ricerca tramite targa o seleziona il drand per proseguire.',
   );
   await expect(page).toHaveURL(/\/tabs\/tab4$/);
+  await expectAccessible(page);
 
   await searchPlate(page, 'GB456CD');
   await expect(message).toHaveText('Targa GB456CD seleziona il veicolo per proseguire.');
@@ -389,6 +392,7 @@ test('a plate of no car says so; a plate of two cars lists them to choose from',
   await expect(cars).toHaveCount(2);
   await expect(cars.nth(0)).toContainText('Versione: 1.2 69 CV Lounge');
   await expect(cars.nth(1)).toContainText('Modello: FIAT PANDA');
+  await expectAccessible(page);
 
   // The Fiat leads to the workshop's Fiat supplier.
   await cars.nth(1).click();
@@ -413,6 +417,7 @@ test.describe('a plate read from a photo on the phone', () => {
         );
         expect(await plateText(page)).toBe('');
       }
+      await expectAccessible(page);
       await noOverlay(page);
       const [read] = await standin.requests('RecognizePlate');
       expect(read.body).toEqual([...readFileSync(file)]);
@@ -435,6 +440,7 @@ test('an article with a code already listed: "Aggiungi" sums the quantities, "An
     await expect(alertBox(page).locator('.alert-sub-title')).toHaveText(
       "L'articolo che si sta cercando di aggiungere è già stato inserito precedentemente. Scegliere 'Aggiungi' se di desidera sommare la quantità indicata a quella già presente oppure 'Annulla' per annullare l'operazione.",
     );
+    await expectAccessible(page);
     await alertBox(page).locator('button', { hasText: button }).click();
     await formRenewed(page);
   };
@@ -446,6 +452,7 @@ test('an article with a code already listed: "Aggiungi" sums the quantities, "An
   const popover = page.locator('app-popover-carrello');
   await expect(popover.locator('ion-item h3')).toHaveText(['FILTRO OLIO']);
   await expect(popover.locator('ion-item p')).toHaveText(['03L115562 - Pz: 5']);
+  await expectAccessible(page);
 });
 
 test('the fifth photo disables the photo button', async ({ page }) => {
@@ -457,6 +464,7 @@ test('the fifth photo disables the photo button', async ({ page }) => {
   }
   await expect(button).toHaveAttribute('aria-disabled', 'true');
   await expect(articles(page).locator('ion-badge.photo-count')).toHaveText('5');
+  await expectAccessible(page);
   // With photos alone the cart opens.
   await expect(articles(page).locator('ion-button.cart')).not.toHaveAttribute(
     'aria-disabled',
@@ -489,6 +497,7 @@ test('a failed insertion shows its alert and keeps the cart; the next try sends 
   await expect(alertBox(page).locator('.alert-title')).toHaveText('Attenzione!');
   await expect(alertBox(page).locator('.alert-sub-title')).toHaveText('Si è verificato un errore.');
   await noOverlay(page);
+  await expectAccessible(page);
   await expect(page).toHaveURL(/\/carrello$/);
   await expect(cart(page).locator('ion-item.article-row h3')).toHaveText(['Filtro olio']);
   await expect(cart(page).locator('ion-item.photo-row')).toHaveCount(1);
@@ -513,6 +522,7 @@ test('offline on the phone: the plate search and the sending stop with the no-co
     await expect(alertBox(page).locator('.alert-sub-title')).toHaveText(
       'Verifica la connessione internet e riprova',
     );
+    await expectAccessible(page);
     await tapOutsideAlert(page);
   };
   await openStart(page, 'officina', 'officina2027', '?device=android');
@@ -554,6 +564,7 @@ test('the cart stops a sending with an emptied or negative quantity; 0 and fract
     await expect(alertBox(page).locator('.alert-message')).toHaveText(
       `Indicare una quantità valida (un numero pari o superiore a 0) per l'articolo "Filtro olio".`,
     );
+    await expectAccessible(page);
     await alertBox(page).locator('button', { hasText: 'OK' }).click();
     await expect(alertBox(page)).toHaveCount(0);
   }

@@ -4,11 +4,13 @@ import { brands, type Marchio } from './brands.ts';
 import { chats, type DemoChat } from './chats.ts';
 import { companies, type Company } from './companies.ts';
 import { contest, type ContestDemo } from './contest.ts';
+import { deletableAccounts, officinaProva } from './deletable-accounts.ts';
 import { flows, type DemoFlow } from './flows.ts';
 import { flowArchive, type ArchiveFlow } from './flow-archive.ts';
 import { messages, type DemoMessage } from './messages.ts';
 import { news, type NewsItem } from './news.ts';
 import { notifications, type DemoNotification } from './notifications.ts';
+import { accountSettings, newsletters, type AccountSettings, type Newsletter } from './settings.ts';
 import { traderDemo, type TraderDemo } from './trader.ts';
 
 /** A push token registration, as the app sends it. */
@@ -38,12 +40,15 @@ export interface DemoData {
   contest: ContestDemo;
   /** The ordering wizard's demo records and what the app sent through it. */
   trader: TraderDemo;
+  /** The account settings by user name, and the newsletter lists they subscribe to. */
+  settings: Record<string, AccountSettings>;
+  newsletters: Newsletter[];
 }
 
 export const demoData: DemoData = {
-  accounts,
+  accounts: [...accounts, ...deletableAccounts],
   // The same-brand dealers are firms of the network like the others.
-  companies: [...companies, ...traderDemo.dealers],
+  companies: [...companies, officinaProva, ...traderDemo.dealers],
   brands,
   agreements,
   flows,
@@ -55,4 +60,6 @@ export const demoData: DemoData = {
   news,
   contest,
   trader: traderDemo,
+  settings: accountSettings,
+  newsletters,
 };

@@ -18,6 +18,7 @@ const own = new Set(plateCalls.map((c) => c.name));
 export const serviceCalls: ServiceCall[] = [
   ...configurationCalls,
   ...loginCalls,
+  ...settingsCalls,
   ...homeCalls,
   ...notificationCalls,
   ...chatCalls,
@@ -27,5 +28,4 @@ export const serviceCalls: ServiceCall[] = [
   ...flowCalls,
   ...agreementCalls,
   ...contestCalls,
-  ...settingsCalls,
 ];

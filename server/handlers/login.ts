@@ -3,22 +3,11 @@ import type { Account } from '../data/accounts.ts';
 import { phoneCrypt } from '../settings.ts';
 import type { State } from '../state.ts';
 import { userSections } from './home.ts';
+import { CREDENTIAL_TEXTS } from './settings.ts';
 import { BadRequest, type ServiceCall } from './types.ts';
 
 /** The recovery texts the app sends for the e-mail and the text message with the new credentials. */
-const RECOVERY_TEXTS = [
-  'mittente',
-  'oggetto',
-  'title',
-  'benv',
-  'mailcred_gent',
-  ...[4, 5, 6, 7, 8, 9, 10, 11].map((n) => `mailcred_${n}`),
-  'mailcred_user',
-  'mailcred_pwd',
-  'confidadv',
-  'confidadven',
-  'text_sms',
-];
+const RECOVERY_TEXTS = [...CREDENTIAL_TEXTS, 'text_sms'];
 
 /** User names are matched without regard to case; passwords exactly. */
 function byUserName(state: State, userName: string): Account | undefined {

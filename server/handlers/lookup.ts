@@ -16,6 +16,14 @@ export function accountByProfile(state: State, profileId: unknown): Account {
   return account;
 }
 
+/** The account of a user name, matched without regard to case; an unknown name is a bad request. */
+export function accountByUserName(state: State, userName: unknown): Account {
+  const name = String(userName ?? '').toLowerCase();
+  const account = state.data.accounts.find((a) => a.userName.toLowerCase() === name);
+  if (!account) throw new BadRequest(`Utente sconosciuto: ${String(userName)}`);
+  return account;
+}
+
 /**
  * The account of a user code and site (for a dealer's calls that name its warehouse instead,
  * `byWarehouse`); a pair of no demo account is a bad request.

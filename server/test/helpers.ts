@@ -13,7 +13,7 @@ export function serviceUrl(call: string, params: Params = {}, host = ''): string
 /** Sends a call and answers its status and parsed JSON reply. */
 export async function send(
   app: FastifyInstance,
-  method: 'GET' | 'PUT' | 'POST',
+  method: 'GET' | 'PUT' | 'POST' | 'DELETE',
   call: string,
   params: Params = {},
   body?: unknown,

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { LoadingController, MenuController, NavController } from '@ionic/angular';
+import { MenuController, NavController } from '@ionic/angular';
 import { AppComponent } from './app.component';
 import { LocalStorageService } from './services/local-storage.service';
 import { InternetService } from './services/internet.service';
@@ -8,19 +8,17 @@ import { TranslationsService } from './services/translations.service';
 import { AnalyticsService } from './services/analytics.service';
 import { UpdateService } from './services/update.service';
 import { LogService } from './services/log.service';
-import { HomeService } from './services/home.service';
+import { LogoutService } from './services/logout.service';
 import { NotificationService } from './messaging/notification.service';
 import { ChatService } from './messaging/chat.service';
 import { TraderService } from './trader/trader.service';
 import { ScadenzarioService } from './info/scadenzario.service';
 import { VetrinettaService } from './info/vetrinetta.service';
-import { CtrlPanelService } from './controlPanel/ctrl-panel.service';
 import { PlatformService } from './services/device/platform.service';
 import { BackButtonService } from './services/device/back-button.service';
 import { SplashService } from './services/device/splash.service';
 import { StatusBarService } from './services/device/status-bar.service';
 import { KeyboardService } from './services/device/keyboard.service';
-import { BadgeService } from './services/device/badge.service';
 
 type Platform = 'android' | 'ios' | 'web';
 
@@ -49,22 +47,17 @@ function setup(
       appMenuPage: [],
       getUserCode: () => opts.userCode ?? 0,
       isConcessionario: () => !!opts.dealer,
-      removeAllKey: note('removeAllKey', true),
-      resetApp: vi.fn(() => order.push('resetApp')),
     },
     internet: { deviceIsConnected: () => opts.online ?? true, initializeNetworkEvents: vi.fn() },
     translations: { loadTranslationTable: vi.fn(async () => ({ a: 'b' })) },
     ga: { initializeAnalytics: vi.fn(async () => true), trackEvent: vi.fn(async () => true) },
     update: { isOld: false, type: 1, checkVersion: vi.fn(), goToStore: vi.fn() },
-    log: { sendEmailLogByLogOut: note('sendEmailLogByLogOut', true), writeLog: vi.fn() },
-    home: { resetHomeService: vi.fn(() => order.push('resetHomeService')) },
-    ctrlPanel: { resetCtrlPanel: vi.fn(() => order.push('resetCtrlPanel')) },
+    log: { writeLog: vi.fn() },
+    logout: { logout: note('logout') },
     fcm: {
       resumeByNoti: false,
       getToken: vi.fn(),
       refreshToken: vi.fn(),
-      deleteToken: note('deleteToken', true),
-      resetNotificationService: vi.fn(() => order.push('resetNotificationService')),
     },
     chat: {
       messNotView: 0,
@@ -74,14 +67,9 @@ function setup(
       }),
       downloadChatList: vi.fn(async () => []),
       downloadChatListConc: vi.fn(async () => []),
-      resetChatService: vi.fn(() => order.push('resetChatService')),
     },
-    trader: {
-      downloadFornitori: vi.fn(async () => []),
-      resetTrader: vi.fn(() => order.push('resetTrader')),
-      resetConferma: vi.fn(() => order.push('resetConferma')),
-    },
-    scadenzario: { resetScadenzario: vi.fn(() => order.push('resetScadenzario')) },
+    trader: { downloadFornitori: vi.fn(async () => []) },
+    scadenzario: {},
     vetrinetta: { downloadVetrinetta: vi.fn(async () => []) },
     platform: {
       isDevice: () => platform !== 'web',
@@ -94,14 +82,7 @@ function setup(
     splash: { hide: vi.fn(async () => undefined) },
     statusBar: { setLightContent: vi.fn(async () => undefined) },
     keyboard: { hideAccessoryBar: vi.fn(async () => undefined) },
-    badge: { clear: note('badge.clear') },
-    loading: {
-      create: vi.fn(async () => ({
-        present: note('present'),
-        dismiss: note('dismiss', true),
-      })),
-    },
-    menu: { close: vi.fn(async () => true) },
+    menu: { close: note('menu.close', true) },
     nav: { navigateRoot: note('navigateRoot', true) },
     router: { url: opts.url ?? '/tabs/tab1', navigateByUrl: vi.fn(async () => true) },
   };
@@ -114,8 +95,7 @@ function setup(
       { provide: AnalyticsService, useValue: fakes.ga },
       { provide: UpdateService, useValue: fakes.update },
       { provide: LogService, useValue: fakes.log },
-      { provide: HomeService, useValue: fakes.home },
-      { provide: CtrlPanelService, useValue: fakes.ctrlPanel },
+      { provide: LogoutService, useValue: fakes.logout },
       { provide: NotificationService, useValue: fakes.fcm },
       { provide: ChatService, useValue: fakes.chat },
       { provide: TraderService, useValue: fakes.trader },
@@ -126,8 +106,6 @@ function setup(
       { provide: SplashService, useValue: fakes.splash },
       { provide: StatusBarService, useValue: fakes.statusBar },
       { provide: KeyboardService, useValue: fakes.keyboard },
-      { provide: BadgeService, useValue: fakes.badge },
-      { provide: LoadingController, useValue: fakes.loading },
       { provide: MenuController, useValue: fakes.menu },
       { provide: NavController, useValue: fakes.nav },
       { provide: Router, useValue: fakes.router },
@@ -227,53 +205,10 @@ describe('AppComponent', () => {
     });
   });
 
-  describe('logout', () => {
-    const resets = [
-      'resetApp',
-      'resetNotificationService',
-      'resetChatService',
-      'resetTrader',
-      'resetConferma',
-      'resetScadenzario',
-      'resetHomeService',
-      'resetCtrlPanel',
-    ];
-
-    it('on Android: token deletion first, log sent before the store is cleared, then login, resets, overlay hidden', async () => {
-      const { component, order } = setup({ platform: 'android' });
-      await settle();
-      await component.Logout();
-      expect(order).toEqual([
-        'present',
-        'deleteToken',
-        'badge.clear',
-        'sendEmailLogByLogOut',
-        'removeAllKey',
-        'navigateRoot',
-        ...resets,
-        'dismiss',
-      ]);
-    });
-
-    it.each([
-      ['ios', ['present', 'deleteToken', 'badge.clear', 'removeAllKey']],
-      ['web', ['present', 'removeAllKey']],
-    ] as const)('on %s skips what does not apply', async (platform, start) => {
-      const { component, order } = setup({ platform });
-      await settle();
-      await component.Logout();
-      expect(order).toEqual([...start, 'navigateRoot', ...resets, 'dismiss']);
-    });
-
-    it('never stops half-way: failures of the log send and of the store still reach the login', async () => {
-      const { component, fakes, order } = setup({ platform: 'android' });
-      fakes.log.sendEmailLogByLogOut.mockRejectedValue(new Error('no network'));
-      fakes.storage.removeAllKey.mockRejectedValue(new Error('store'));
-      fakes.fcm.deleteToken.mockRejectedValue(new Error('no network'));
-      await settle();
-      await component.Logout();
-      expect(order.slice(-10)).toEqual(['navigateRoot', ...resets, 'dismiss']);
-      expect(fakes.nav.navigateRoot).toHaveBeenCalledWith('login', { replaceUrl: true });
-    });
+  it('"Esci" closes the menu, then logs out', async () => {
+    const { component, order } = setup();
+    await settle();
+    await component.onLogoutTap();
+    expect(order).toEqual(['menu.close', 'logout']);
   });
 });

@@ -1,6 +1,6 @@
 import { Component, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController, MenuController, NavController } from '@ionic/angular';
+import { MenuController, NavController } from '@ionic/angular';
 import { AppConstants } from './services/constants';
 import { LocalStorageService } from './services/local-storage.service';
 import { InternetService } from './services/internet.service';
@@ -8,21 +8,17 @@ import { TranslationsService, TranslationTable } from './services/translations.s
 import { AnalyticsService } from './services/analytics.service';
 import { UpdateService } from './services/update.service';
 import { LogService } from './services/log.service';
-import { HomeService } from './services/home.service';
+import { LogoutService } from './services/logout.service';
 import { NotificationService } from './messaging/notification.service';
 import { ChatService } from './messaging/chat.service';
 import { TraderService } from './trader/trader.service';
 import { ScadenzarioService } from './info/scadenzario.service';
 import { VetrinettaService } from './info/vetrinetta.service';
-import { PekService } from './info/pek.service';
-import { ConvenzioniService } from './info/convenzioni.service';
-import { CtrlPanelService } from './controlPanel/ctrl-panel.service';
 import { PlatformService } from './services/device/platform.service';
 import { BackButtonService } from './services/device/back-button.service';
 import { SplashService } from './services/device/splash.service';
 import { StatusBarService } from './services/device/status-bar.service';
 import { KeyboardService } from './services/device/keyboard.service';
-import { BadgeService } from './services/device/badge.service';
 import { MenuPage } from './services/user.model';
 
 /** The frame of every screen: the side menu beside the router outlet; start-up, resume and logout. */
@@ -44,17 +40,12 @@ export class AppComponent {
   readonly traderController = inject(TraderService);
   readonly scadenzarioController = inject(ScadenzarioService);
   readonly vetrinettaController = inject(VetrinettaService);
-  readonly pekController = inject(PekService);
-  readonly convenzioniController = inject(ConvenzioniService);
-  readonly homeService = inject(HomeService);
-  readonly controlPanelService = inject(CtrlPanelService);
+  private readonly logoutService = inject(LogoutService);
   readonly platform = inject(PlatformService);
   private readonly backButton = inject(BackButtonService);
   private readonly splash = inject(SplashService);
   private readonly statusBar = inject(StatusBarService);
   private readonly keyboard = inject(KeyboardService);
-  private readonly badge = inject(BadgeService);
-  private readonly loadingController = inject(LoadingController);
   private readonly menu = inject(MenuController);
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
@@ -63,12 +54,10 @@ export class AppComponent {
   readonly version = 'v ' + AppConstants.AppVersion;
   readonly navLinksToBackArray = ['/quiran', '/pek', '/convenzioni', '/impostazioni'];
   TRANSL: TranslationTable | undefined;
-  private loading: HTMLIonLoadingElement | undefined;
   private backEventCancelled = false;
 
   constructor() {
     this.initializeApp();
-    void this.setLoading();
   }
 
   /** The red update entry: on a device, while a type-1 update is published. */
@@ -161,59 +150,12 @@ export class AppComponent {
     await this.Logout();
   }
 
-  async Logout(): Promise<void> {
-    void this.ga.trackEvent('App', 'LogOut');
-    await this.presentLoading();
-    if (this.platform.isDevice()) {
-      // Reads the profile id now, before the store and the mirror are cleared.
-      this.fcm.deleteToken().catch(() => undefined);
-      void this.badge.clear().catch(() => undefined);
-      if (AppConstants.LogEnabled && this.platform.isAndroid()) {
-        await this.error.sendEmailLogByLogOut().catch(() => false);
-      }
-    }
-    await this.storage.removeAllKey().catch(() => false);
-    await this.navCtrl.navigateRoot('login', { replaceUrl: true }).catch(() => false);
-    this.resetAllService();
-    await this.dismissLoading();
-  }
-
-  /** Empties every service that holds the user's data. */
-  resetAllService(): void {
-    this.storage.resetApp();
-    this.fcm.resetNotificationService();
-    this.chatController.resetChatService();
-    this.traderController.resetTrader();
-    this.traderController.resetConferma();
-    this.scadenzarioController.resetScadenzario();
-    this.homeService.resetHomeService();
-    this.controlPanelService.resetCtrlPanel();
-    this.pekController.resetPek();
-    this.convenzioniController.resetConvenzioni();
+  /** The logout sequence (the session's end is shared with the account deletion). */
+  Logout(): Promise<void> {
+    return this.logoutService.logout();
   }
 
   loadTranslations(): void {
     void this.translations.loadTranslationTable().then((t) => (this.TRANSL = t));
-  }
-
-  async setLoading(): Promise<void> {
-    this.loading = await this.loadingController.create({
-      message: '',
-      keyboardClose: true,
-      translucent: true,
-      spinner: 'crescent',
-    });
-  }
-
-  async presentLoading(): Promise<void> {
-    if (!this.loading) await this.setLoading();
-    await this.loading?.present();
-  }
-
-  async dismissLoading(): Promise<void> {
-    await this.loading?.dismiss().catch(() => false);
-    // An overlay cannot be shown twice: prepare the next one.
-    this.loading = undefined;
-    void this.setLoading();
   }
 }

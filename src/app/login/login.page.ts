@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { AppConstants, Constants } from '../services/constants';
 import { serviceUrl, withoutQuery } from '../services/service-url';
 import { LogService } from '../services/log.service';
-import { AlertService } from '../services/alert.service';
+import { ALERT_ATTRIBUTES, AlertService } from '../services/alert.service';
 import { LoadingService } from '../services/loading.service';
 import { InternetService } from '../services/internet.service';
 import { AnalyticsService } from '../services/analytics.service';
@@ -19,6 +19,7 @@ import { PlatformService } from '../services/device/platform.service';
 import { KeyboardService } from '../services/device/keyboard.service';
 import { SimService } from '../services/device/sim.service';
 import { isStoredUser } from '../stored-user';
+import { credentialTexts } from '../services/credential-texts';
 
 /** Reply of "GetService" and "UpdateServiceUser": the seven user sections in `Data`. */
 interface LoginReply {
@@ -37,21 +38,6 @@ interface RecoverReply {
   IsError?: boolean;
   Message?: string;
 }
-
-/** Body of "RegenerateUserPassword": the texts the server puts into the new-credentials mail. */
-export const RecoverTextKeys: ReadonlyArray<readonly [string, string]> = [
-  ['mittente', 'servpwdqelb'],
-  ['oggetto', 'recpassword'],
-  ['title', 'herenewcred'],
-  ['benv', 'benvar'],
-  ['mailcred_gent', 'mailcred_gent3'],
-  ...[4, 5, 6, 7, 8, 9, 10, 11].map((n) => ['mailcred_' + n, 'mailcred_' + n] as const),
-  ['mailcred_user', 'mailcred_user'],
-  ['mailcred_pwd', 'mailcred_pwd'],
-  ['confidadv', 'confidadv'],
-  ['confidadven', 'confidadven'],
-  ['text_sms', 'text_sms'],
-];
 
 /** The refusal that keeps the typed recovery data: the password was regenerated a short while ago. */
 export const RecentRegenMessage = 'war_pwdchangedlast30';
@@ -409,7 +395,13 @@ export class LoginPage implements OnInit {
     subHeader: string,
     buttons: Array<{ text: string; role?: string; handler?: () => void }> = [],
   ): Promise<void> {
-    const alert = await this.ionAlert.create({ header, subHeader, message: '', buttons });
+    const alert = await this.ionAlert.create({
+      header,
+      subHeader,
+      message: '',
+      buttons,
+      htmlAttributes: ALERT_ATTRIBUTES,
+    });
     await alert.present();
   }
 
@@ -444,7 +436,7 @@ export function simNumberText(phoneNumber: string): string {
 
 /** The body of the regeneration request, each text taken from the translation table (an absent one empty). */
 export function recoverTexts(table: TranslationTable): Record<string, string> {
-  return Object.fromEntries(RecoverTextKeys.map(([field, key]) => [field, table[key] ?? '']));
+  return credentialTexts(table);
 }
 
 function hideSecrets(key: string, value: unknown): unknown {

@@ -10,6 +10,13 @@ interface AlertText {
   buttons: AlertButton[];
 }
 
+/**
+ * Ionic gives an alert without buttons the role "alert" beside aria-modal, a pair assistive
+ * technology cannot read. An alert that may come without buttons passes these attributes, so it is
+ * announced as the modal alert dialog it is.
+ */
+export const ALERT_ATTRIBUTES = { role: 'alertdialog' };
+
 /** The app's ready-made alerts. An alert without buttons is closed by a tap outside it. */
 export const ALERT_TEXTS: Readonly<Record<AlertKind, AlertText>> = {
   input: { header: 'Attenzione!', subHeader: 'Errore inserimento dati', buttons: [] },
@@ -88,6 +95,7 @@ export class AlertService {
         subHeader,
         message: '',
         buttons: buttons.map((b) => ({ ...b })),
+        htmlAttributes: ALERT_ATTRIBUTES,
       });
       this.last.set(kind, alert);
       await alert.present();

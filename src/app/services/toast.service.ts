@@ -6,6 +6,8 @@ export interface ToastOptions {
   /** Milliseconds on screen (2500 unless told). */
   duration?: number;
   position?: 'top' | 'middle' | 'bottom';
+  /** A colour of the UI kit's palette ("danger" for red); the toolbar's default unless told. */
+  color?: string;
 }
 
 /**
@@ -29,6 +31,7 @@ export class ToastService {
         message,
         duration: options.duration ?? 2500,
         position: options.position ?? 'bottom',
+        ...(options.color ? { color: options.color } : {}),
       });
       await toast.present();
       return toast;

@@ -90,7 +90,7 @@ export interface PhotoAt {
             (click)="remove.emit({ image: img, index: i })"
             aria-label="Elimina foto"
           >
-            <ion-icon slot="icon-only" name="trash"></ion-icon>
+            <ion-icon slot="icon-only" name="trash" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-item>
       }

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular';
 import { AnalyticsService } from '../../services/analytics.service';
 import { FlowItem } from '../../trader/trader.model';
@@ -8,13 +8,13 @@ import { quantityOf, rawQuantity } from './articoli-rules';
 @Component({
   selector: 'app-popover-carrello',
   template: `
+    <ion-list-header>
+      <ion-label>Carrello</ion-label>
+      <ion-button fill="clear" class="close" (click)="close()" aria-label="Chiudi">
+        <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
+      </ion-button>
+    </ion-list-header>
     <ion-list class="popover-carrello" lines="full">
-      <ion-list-header>
-        <ion-label>Carrello</ion-label>
-        <ion-button fill="clear" class="close" (click)="close()" aria-label="Chiudi">
-          <ion-icon slot="icon-only" name="close"></ion-icon>
-        </ion-button>
-      </ion-list-header>
       @for (item of items; track $index) {
         <ion-item>
           <ion-label class="ion-text-wrap">
@@ -44,10 +44,15 @@ import { quantityOf, rawQuantity } from './articoli-rules';
 export class PopoverCarrello implements OnInit {
   private readonly popoverController = inject(PopoverController);
   private readonly ga = inject(AnalyticsService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input() items: FlowItem[] = [];
 
   ngOnInit(): void {
+    // Ionic marks its popover modal but gives it no role: a screen reader meets a named dialog.
+    const popover = this.host.nativeElement.closest('ion-popover');
+    popover?.setAttribute('role', 'dialog');
+    popover?.setAttribute('aria-label', 'Carrello');
     void this.ga.trackView('Tab4 Carrello Popover');
   }
 
