@@ -16,6 +16,7 @@ import {
 } from '@ionic/angular';
 import { NotificheBellModule } from '../messaging/notifiche-bell/notifiche-bell.module';
 import { PageRefresherComponent } from '../page-frame/page-refresher.component';
+import { TranslPipe } from '../services/transl.pipe';
 import { PekRoutingModule } from './pek-routing.module';
 import { PekPage } from './pek.page';
 
@@ -27,6 +28,7 @@ import { PekPage } from './pek.page';
     NgTemplateOutlet,
     NotificheBellModule,
     PageRefresherComponent,
+    TranslPipe,
     IonHeader,
     IonToolbar,
     IonButtons,

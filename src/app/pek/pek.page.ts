@@ -105,12 +105,12 @@ export class PekPage implements OnInit, OnDestroy {
   /** What a screen reader says for the consent box: the consent line as one text. */
   get consentLabel(): string {
     return [
-      this.t('pek_acc_6'),
-      this.t('regolsh'),
-      this.t('pek_acc_7'),
-      this.t('informsh'),
+      this.text('pek_acc_6'),
+      this.text('regolsh'),
+      this.text('pek_acc_7'),
+      this.text('informsh'),
       ' ',
-      this.t('pek_acc_8'),
+      this.text('pek_acc_8'),
     ].join('');
   }
 
@@ -131,8 +131,7 @@ export class PekPage implements OnInit, OnDestroy {
     this.chart?.destroy();
   }
 
-  /** A translated text of the page. */
-  t(key: string): string {
+  private text(key: string): string {
     return this.fileManager.TRANSL?.[key] ?? '';
   }
 
