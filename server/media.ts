@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -49,7 +51,10 @@ const PICTURE_FOLDERS = [
   'images/personale/',
   'images/msg/',
   'images/logos/',
-  'images/img/ar_imgext/',
+  // File-type icons (ar_imgext/) and the message reader's attachment icons.
+  'images/img/',
+  // The message reader's feedback thumbs.
+  'images/icons/',
   'images/banners/',
   'images/news/',
   'documents/',
@@ -59,10 +64,23 @@ const PICTURE_FOLDERS = [
   'attachments/msgs/',
 ];
 
+/** Pictures that the media host shares with the app's own: the message reader's thumbs. */
+const APP_PICTURES: Record<string, string> = {
+  'images/icons/thumbsup-red.jpg': 'thumbsup-red.jpg',
+  'images/icons/thumbsup-green.jpg': 'thumbsup-green.jpg',
+};
+
+/** One of the app's own pictures (the stand-in runs from the repository's root). */
+function appPicture(name: string): Buffer {
+  return readFileSync(resolve('src/assets/icon', name));
+}
+
 /** The media host's answer for a path under its root, or null for 404. */
 export function mediaFile(path: string, appPath: string): { type: string; body: Buffer } | null {
   const rel = path.startsWith(appPath + '/') ? path.slice(appPath.length + 1) : path;
   if (rel.includes('..')) return null;
+  const own = APP_PICTURES[rel];
+  if (own) return { type: 'image/png', body: appPicture(own) };
   const folder = PICTURE_FOLDERS.find((f) => rel.startsWith(f));
   if (!folder || rel.length === folder.length) return null;
   if (/\.pdf$/i.test(rel)) {

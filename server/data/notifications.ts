@@ -99,7 +99,8 @@ export const notifications: DemoNotification[] = [
   note(OFFICINA, 9004, [0, 40], {
     TypeId: 11,
     CurrentTypeCode: 1,
-    FlowCode: 601,
+    // The promoter's request for quote with files only.
+    FlowCode: 9102,
     RagSocVendor: 'Autocentro Milano S.p.A.',
     CodeVendor: '20510',
     Marchio: 'Volkswagen',
@@ -116,7 +117,8 @@ export const notifications: DemoNotification[] = [
   note(OFFICINA, 9008, [3, 200], {
     TypeId: 12,
     CurrentTypeCode: 3,
-    FlowCode: 602,
+    // The promoter's order with articles and files.
+    FlowCode: 9101,
     RagSocVendor: 'Torino Motori S.r.l.',
     CodeVendor: '20622',
     Marchio: 'Fiat',
@@ -124,6 +126,60 @@ export const notifications: DemoNotification[] = [
   }),
   note(OFFICINA, 9009, [9, 30], { ...aboutFlow(1025, 'buyer'), IsRead: true }),
   note(OFFICINA, 9010, [2, 90], { ...QUIRAN, TypeId: 101, CurrentTypeCode: 101, IsRead: true }),
+  // Older read rows: more than one page of the notification centre.
+  ...(
+    [
+      [9011, 1001, [3, 30]],
+      [9012, 1002, [4, 100]],
+      [9013, 1010, [4, 300]],
+      [9014, 1013, [6, 20]],
+      [9015, 1016, [6, 400]],
+      [9016, 1017, [7, 60]],
+      [9017, 1019, [8, 15]],
+      [9018, 1020, [11, 90]],
+      [9019, 1021, [12, 45]],
+      [9020, 1023, [13, 10]],
+      [9021, 1024, [14, 200]],
+      [9022, 1026, [15, 30]],
+      [9023, 1040, [16, 60]],
+      [9028, 1021, [22, 10]],
+      [9031, 1023, [28, 15]],
+      [9032, 1017, [30, 20]],
+      [9033, 1002, [33, 30]],
+      [9035, 1001, [40, 10]],
+    ] as Array<[number, number, [number, number]]>
+  ).map(([id, flowid, age]) =>
+    note(OFFICINA, id, age, { ...aboutFlow(flowid, 'buyer'), IsRead: true }),
+  ),
+  ...(
+    [
+      [9024, 1016, [17, 20]],
+      [9025, 1019, [18, 50]],
+      [9029, 1024, [24, 30]],
+    ] as Array<[number, number, [number, number]]>
+  ).map(([id, flowid, age]) =>
+    note(OFFICINA, id, age, { ...aboutFlow(flowid, 'buyer'), IsComment: true, IsRead: true }),
+  ),
+  note(OFFICINA, 9026, [19, 30], { ...QUIRAN, TypeId: 100, CurrentTypeCode: 100, IsRead: true }),
+  note(OFFICINA, 9030, [26, 60], { ...QUIRAN, TypeId: 100, CurrentTypeCode: 102, IsRead: true }),
+  note(OFFICINA, 9027, [20, 40], {
+    TypeId: 200,
+    RagSocVendor: 'Torino Motori S.r.l.',
+    CodeVendor: '20622',
+    Marchio: 'Fiat',
+    chatId: 802,
+    chatMessView: true,
+    IsRead: true,
+  }),
+  note(OFFICINA, 9034, [36, 20], {
+    TypeId: 200,
+    RagSocVendor: 'Ricambi Rapidi S.r.l.',
+    CodeVendor: '30101',
+    is_auto: false,
+    chatId: 804,
+    chatMessView: true,
+    IsRead: true,
+  }),
   // Autocentro Milano.
   note(CONCESSIONARIO, 9101, [0, 15], aboutFlow(1003, 'vendor')),
   note(CONCESSIONARIO, 9102, [2, 50], aboutFlow(1010, 'vendor')),
@@ -139,12 +195,34 @@ export const notifications: DemoNotification[] = [
     chatMessView: true,
     IsRead: true,
   }),
+  note(CONCESSIONARIO, 9107, [0, 10], {
+    TypeId: 200,
+    RagSocVendor: 'Officina Rossi S.n.c.',
+    CodeVendor: '10234',
+    Marchio: 'Volkswagen',
+    chatId: 801,
+  }),
+  note(CONCESSIONARIO, 9108, [3, 30], {
+    ...QUIRAN,
+    TypeId: 100,
+    CurrentTypeCode: 100,
+    IsRead: true,
+  }),
   // Autofficina Verdi.
   note(VELK, 9201, [0, 60], aboutFlow(1029, 'buyer')),
   note(VELK, 9202, [1, 15], aboutFlow(1035, 'buyer')),
   note(VELK, 9203, [0, 50], { ...QUIRAN, TypeId: 100, CurrentTypeCode: 102 }),
   note(VELK, 9204, [8, 45], { ...aboutFlow(1030, 'buyer'), IsRead: true }),
   note(VELK, 9205, [0, 200], { ...aboutFlow(1034, 'buyer'), IsRead: true }),
+  note(VELK, 9206, [1, 0], {
+    TypeId: 200,
+    RagSocVendor: 'Autocentro Milano S.p.A.',
+    CodeVendor: '20510',
+    Marchio: 'Volkswagen',
+    chatId: 805,
+    chatMessView: true,
+    IsRead: true,
+  }),
   // Officina Neri.
   note(RECUPERO, 9301, [0, 300], { ...QUIRAN, TypeId: 100, CurrentTypeCode: 100 }),
   note(RECUPERO, 9302, [1, 20], { ...aboutFlow(1036, 'buyer'), IsRead: true }),

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { buildServer } from '../app.ts';
@@ -40,4 +41,17 @@ test('unknown calls and media give 404', async () => {
   const logo = await app.inject({ method: 'GET', url: '/media/backoffice/images/marchi/12.png' });
   assert.equal(logo.statusCode, 200);
   assert.equal(logo.headers['content-type'], 'image/png');
+});
+
+test("the message reader's pictures: the thumbs are the app's own, the icons generated", async () => {
+  const { app } = buildServer();
+  const own = readFileSync('src/assets/icon/thumbsup-green.jpg');
+  const thumb = await app.inject({ method: 'GET', url: '/media/images/icons/thumbsup-green.jpg' });
+  assert.equal(thumb.statusCode, 200);
+  assert.deepEqual(thumb.rawPayload, own);
+  const icon = await app.inject({
+    method: 'GET',
+    url: '/media/images/img/pdf_512_orange_full.png',
+  });
+  assert.equal(icon.headers['content-type'], 'image/png');
 });

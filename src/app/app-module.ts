@@ -28,8 +28,6 @@ import { VetrinettaListaDealersPage } from './info/vetrinetta-lista-dealers/vetr
 import { VetrinettaTelefonoPage } from './info/vetrinetta-telefono/vetrinetta-telefono.page';
 import { ChatPage } from './messaging/chat/chat.page';
 import { ChatListaPage } from './messaging/chat-lista/chat-lista.page';
-import { MessaggiPage } from './messaging/messaggi/messaggi.page';
-import { NotifichePage } from './messaging/notifiche/notifiche.page';
 import { TabsPageModule } from './tabs/tabs.module';
 import { TraderPagesModule } from './trader/trader-pages.module';
 import { RootIonicModule } from './root-ionic.module';
@@ -43,8 +41,6 @@ import { ionicZoneGate, provideIonicZoneGate } from './ionic-zone';
     VetrinettaListaDealersPage,
     ChatListaPage,
     ChatPage,
-    NotifichePage,
-    MessaggiPage,
     ConfermaFlowPromoterPage,
   ],
   imports: [

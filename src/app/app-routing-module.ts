@@ -12,8 +12,6 @@ import { LoginGuard } from './login.guard';
 import { ChatGuard } from './messaging/chat.guard';
 import { ChatPage } from './messaging/chat/chat.page';
 import { ChatListaPage } from './messaging/chat-lista/chat-lista.page';
-import { MessaggiPage } from './messaging/messaggi/messaggi.page';
-import { NotifichePage } from './messaging/notifiche/notifiche.page';
 import { PekGuard } from './pek/pek.guard';
 import { ScadenzarioGuard } from './scadenzario/scadenzario.guard';
 import { TabsPage } from './tabs/tabs.page';
@@ -69,8 +67,19 @@ export const routes: Routes = [
   { path: 'chat/:id', component: ChatPage, canActivate: [ChatGuard] },
   { path: 'chatList/chat/:id', component: ChatPage, canActivate: [ChatGuard] },
   { path: 'conferma', component: ConfermaPage, canActivate: [ConfermaGuard] },
-  { path: 'notifiche', component: NotifichePage, canActivate: [CurrentUserGuard] },
-  { path: 'messaggi/:id', component: MessaggiPage, canActivate: [CurrentUserGuard] },
+  {
+    path: 'notifiche',
+    loadChildren: () =>
+      import('./messaging/notifiche/notifiche.module').then((m) => m.NotifichePageModule),
+    canActivate: [CurrentUserGuard],
+  },
+  {
+    // The reader's own table holds ":id": "/messaggi/0" and "/messaggi/<id>".
+    path: 'messaggi',
+    loadChildren: () =>
+      import('./messaging/messaggi/messaggi.module').then((m) => m.MessaggiPageModule),
+    canActivate: [CurrentUserGuard],
+  },
   {
     path: 'scadenzario',
     loadChildren: () =>

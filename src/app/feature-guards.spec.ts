@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, UrlTree } from '@angular/router';
 import { ConfermaFlowPromoterGuard } from './flows/conferma-flow-promoter.guard';
+import { FlowPromoterService } from './flows/flow-promoter.service';
 import { FlowPromoterGuard } from './flowPromoter/flow-promoter.guard';
 import { VetrinettaDealersGuard } from './info/vetrinetta-dealers.guard';
 import { VetrinettaService } from './info/vetrinetta.service';
@@ -13,7 +14,13 @@ import { ConfermaGuard } from './trader/conferma.guard';
 
 type Guard = { canActivate(): Promise<boolean | UrlTree> };
 
-function setup(state: { chat?: unknown; marchio?: unknown; dealer?: boolean }) {
+function setup(state: {
+  chat?: unknown;
+  marchio?: unknown;
+  dealer?: boolean;
+  user?: unknown;
+  idTF?: number | null;
+}) {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
@@ -21,8 +28,13 @@ function setup(state: { chat?: unknown; marchio?: unknown; dealer?: boolean }) {
       { provide: VetrinettaService, useValue: { selectedMarchio: state.marchio ?? null } },
       {
         provide: LocalStorageService,
-        useValue: { ready: async () => undefined, isConcessionario: () => !!state.dealer },
+        useValue: {
+          ready: async () => undefined,
+          isConcessionario: () => !!state.dealer,
+          getValue: async () => state.user,
+        },
       },
+      { provide: FlowPromoterService, useValue: { idTF: state.idTF ?? null } },
     ],
   });
   const router = TestBed.inject(Router);
@@ -51,7 +63,17 @@ describe('guards of selected items and user kinds', () => {
     expect(await ask(type)).toBe(expected);
   });
 
-  it.each<Type<Guard>>([ConfermaGuard, FlowPromoterGuard, ConfermaFlowPromoterGuard])(
+  it.each([
+    ['a stored user and a chosen temporary flow', [{ Code: 1 }], 9101, true],
+    ['temporary flow 0, a chosen id too', [{ Code: 1 }], 0, true],
+    ['no temporary flow', [{ Code: 1 }], null, '/tabs'],
+    ['no stored user', undefined, 9101, '/tabs'],
+  ] as const)('FlowPromoterGuard with %s', async (_case, user, idTF, expected) => {
+    const ask = setup({ user, idTF });
+    expect(await ask(FlowPromoterGuard)).toBe(expected);
+  });
+
+  it.each<Type<Guard>>([ConfermaGuard, ConfermaFlowPromoterGuard])(
     '%o refuses and sends the user to the tabs',
     async (type) => {
       const ask = setup({ chat: {}, marchio: {} });

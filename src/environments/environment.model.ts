@@ -13,6 +13,8 @@ export interface Environment {
    * news links. Empty for the app's own origin.
    */
   newsSiteAddress: string;
+  /** Host of the message reader's fixed pictures (thumbs, attachment icons), ending with "/". */
+  messageIconsHost: string;
   isLive: boolean;
   /** Hosts that the demo user name switches to for the rest of the run. */
   demoAppDomain: string;

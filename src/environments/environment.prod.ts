@@ -7,6 +7,7 @@ export const environment: Environment = {
   appPath: 'KolvaneService',
   mediaDomain: 'https://media.trelmivar.it/',
   newsSiteAddress: 'https://www.trelmivar.it',
+  messageIconsHost: 'https://media.trelmivar.it/',
   isLive: true,
   demoAppDomain: 'https://demo-services.trelmivar.it/',
   demoMediaDomain: 'https://demo-media.trelmivar.it/',

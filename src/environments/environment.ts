@@ -8,6 +8,7 @@ export const environment: Environment = {
   mediaDomain: '/media/',
   // The stand-in answers the news API on the app's own origin.
   newsSiteAddress: '',
+  messageIconsHost: '/media/',
   isLive: false,
   demoAppDomain: '/demo/',
   demoMediaDomain: '/demo-media/',

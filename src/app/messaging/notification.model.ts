@@ -45,6 +45,8 @@ export interface AttachMessaggio {
 /** A message of the association ("GetMessaggi"). */
 export interface Messaggio {
   MessageId: number;
+  /** Set when the message came as a notification row: the id of its read mark. */
+  Id?: number;
   TypeId: number;
   CategoryId?: number;
   Title?: string;
@@ -60,13 +62,19 @@ export interface Messaggio {
   AttachmentQt?: number;
   Body?: string;
   Attach?: AttachMessaggio[];
-  Feedback?: number;
+  /** The user's feedback: 0 or 1; none when not given. */
+  Feedback?: number | null;
   AllowFeedback?: boolean | number;
   ParseBody?: boolean | number;
 }
 
 /** An entry of the notification lists: a notification row or a merged message. */
 export type NotificationEntry = Notifica | Messaggio;
+
+/** A row of "GetBodyMessage". */
+export interface BodyMessaggio {
+  Body?: string | null;
+}
 
 /** Reply of "GetNotifications": the unread rows (`Table`) and the read rows (`Table1`). */
 export interface NotificationsReply {

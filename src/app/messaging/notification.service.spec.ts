@@ -475,3 +475,238 @@ describe('NotificationService push handler', () => {
     expect(push.onPush).not.toHaveBeenCalled();
   });
 });
+
+const READ_URL = (offset: number) =>
+  BASE + 'GetNotifications_Read?profileId=41&offset=' + offset + '&limit=20';
+const NOREAD_URL = BASE + 'GetNotifications_NoRead?profileId=41';
+
+/** `count` read rows, one a day going back from `start` (YYYYMMDD of the first of the month). */
+function readRows(count: number, firstId = 100, start = 20240131): Notifica[] {
+  return Array.from({ length: count }, (_, i) => noti(firstId + i, start - i, { IsRead: true }));
+}
+
+const ids = (list: readonly object[]) =>
+  list.map((e) => ('Id' in e && e.Id ? 'n' + e.Id : 'm' + (e as Messaggio).MessageId));
+
+describe('NotificationService page lists', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it.each([
+    [21, true, 20],
+    [20, false, 20],
+    [3, false, 3],
+  ])('a first read page of %i rows: nextRead %s, %i rows kept', async (count, next, kept) => {
+    const { service, http } = setup();
+    service.offset = 40;
+    const done = service.downloadNotifications_Read();
+    http.expectOne(READ_URL(0)).flush(readRows(count));
+    await done;
+    expect([service.nextRead, service.dettaglio_notificheLette.length, service.offset]).toEqual([
+      next,
+      kept,
+      0,
+    ]);
+  });
+
+  it('a next page appends its rows; the offset moves on only when a page arrived', async () => {
+    const { service, http, log } = setup();
+    service.dettaglio_notificheLette = readRows(20);
+    service.nextRead = true;
+
+    const failed = service.downloadNotifications_Read_Next();
+    http.expectOne(READ_URL(20)).flush(null, SERVER_ERROR);
+    await expect(failed).rejects.toBeTruthy();
+    expect(log.writeLog).toHaveBeenCalledWith(
+      expect.stringMatching(
+        /^Notification Service - downloadNotifications_Read_Next\(\) - Errore: /,
+      ),
+    );
+    expect([service.offset, service.dettaglio_notificheLette.length]).toEqual([0, 20]);
+
+    // The next attempt asks for the same page again.
+    const next = service.downloadNotifications_Read_Next();
+    http.expectOne(READ_URL(20)).flush(readRows(5, 200, 20231231));
+    await next;
+    expect([service.offset, service.nextRead, service.dettaglio_notificheLette.length]).toEqual([
+      20,
+      false,
+      25,
+    ]);
+  });
+
+  it('drops a next page that a new first page overtook', async () => {
+    const { service, http } = setup();
+    service.dettaglio_notificheLette = readRows(20);
+    const next = service.downloadNotifications_Read_Next();
+    const first = service.downloadNotifications_Read();
+    http.expectOne(READ_URL(0)).flush(readRows(2, 500));
+    await first;
+    http.expectOne(READ_URL(20)).flush(readRows(5, 200));
+    await next;
+    expect(ids(service.dettaglio_notificheLette)).toEqual(['n500', 'n501']);
+  });
+
+  it('merges unread messages once and holds back read ones older than the loaded rows', async () => {
+    const { service, http, badge } = setup();
+    service.dettaglio_notificheNonLette = [noti(1, 20240201)];
+    service.dettaglio_notificheLette = readRows(20); // 31 Jan back to 12 Jan
+    service.messaggi = [
+      msg(5, 20240202),
+      msg(6, 20240120, { Seen: true }), // within the loaded rows
+      msg(7, 20240105, { IsRead: true }), // older than the last loaded row
+      msg(8, 20240203),
+    ];
+    service.setUpAllNotifiche();
+    service.setUpAllNotifiche();
+    expect(ids(service.dettaglio_notificheNonLette)).toEqual(['m8', 'm5', 'n1']);
+    expect(service.dettaglio_notificheLette.filter((e) => 'Id' in e === false).length).toBe(1);
+    expect(service.messaggiLettiRimanenti).toBe(1);
+    expect(badge.set).toHaveBeenLastCalledWith(3);
+
+    // The page that reaches back to its date brings the held-back message in, once.
+    const next = service.downloadNotifications_Read_Next();
+    http.expectOne(READ_URL(20)).flush(readRows(10, 300, 20240111));
+    await next;
+    const messages = ids(service.dettaglio_notificheLette).filter((id) => id.startsWith('m'));
+    expect(messages).toEqual(['m6', 'm7']);
+    expect(service.messaggiLettiRimanenti).toBe(0);
+    expect(ids(service.dettaglio_notificheNonLette)).toEqual(['m8', 'm5', 'n1']);
+  });
+
+  it('downloadNotifications_NoRead keeps the bare list', async () => {
+    const { service, http } = setup();
+    const done = service.downloadNotifications_NoRead();
+    http.expectOne(NOREAD_URL).flush([noti(3, 20240101)]);
+    await done;
+    expect(ids(service.dettaglio_notificheNonLette)).toEqual(['n3']);
+  });
+});
+
+describe('NotificationService read marks', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it('sends each read mark with its method, query keys and body', async () => {
+    const { service, http } = setup();
+    const calls: Array<[Promise<boolean>, string, string, unknown]> = [
+      [service.setRead(9001), 'PUT', BASE + 'SetRead?idNotification=9001', {}],
+      [
+        service.setReadMessage(4001),
+        'GET',
+        BASE + 'SetViewedMessage?ProfileId=41&msgId=4001',
+        null,
+      ],
+    ];
+    for (const [done, method, url, body] of calls) {
+      const req = http.expectOne(url);
+      expect([req.request.method, req.request.body]).toEqual([method, body]);
+      req.flush({});
+      await expect(done).resolves.toBe(true);
+    }
+  });
+
+  it('read-all marks the unseen messages at once and sends their ids', async () => {
+    const { service, http } = setup();
+    const unseen = msg(5, 20240101, { IsRead: true });
+    const seen = msg(6, 20240101, { Seen: true });
+    const fresh = msg(7, 20240101);
+    service.messaggi = [unseen, seen, fresh];
+    const done = service.setReadAll();
+    expect([unseen, fresh].every((m) => m.Seen && m.IsRead && m.SeenThre)).toBe(true);
+    const req = http.expectOne(BASE + 'SetReadAll?profileId=41');
+    expect([req.request.method, req.request.body]).toEqual(['PUT', [5, 7]]);
+    req.flush({});
+    await expect(done).resolves.toBe(true);
+  });
+
+  it('read-all with every message seen sends an empty list', async () => {
+    const { service, http } = setup();
+    service.messaggi = [msg(6, 20240101, { Seen: true })];
+    const done = service.setReadAll();
+    http.expectOne(BASE + 'SetReadAll?profileId=41').flush({});
+    await done;
+  });
+
+  it('a refused read-all restores the flags the messages had', async () => {
+    const { service, http, log } = setup();
+    const m = msg(5, 20240101, { IsRead: false, SeenThre: undefined });
+    service.messaggi = [m];
+    const done = service.setReadAll();
+    http.expectOne(BASE + 'SetReadAll?profileId=41').flush(null, SERVER_ERROR);
+    await expect(done).rejects.toBeTruthy();
+    expect([m.Seen, m.IsRead, m.SeenThre]).toEqual([undefined, false, undefined]);
+    expect(log.writeLog).toHaveBeenCalledWith(
+      expect.stringMatching(/^Notification Service - setReadAll\(\) - Errore: /),
+    );
+  });
+
+  it.each([
+    ['setReadNotificationLocal', noti(1, 20240105), 'n1'],
+    ['setReadMessageLocal', msg(5, 20240105), 'm5'],
+  ] as const)('%s moves the entry to the read list and counts the bell', (op, entry, id) => {
+    const { service, badge } = setup();
+    const other = noti(2, 20240104);
+    const pageCopy = { ...entry };
+    service.notificheNonLette = [other, entry];
+    service.notifiche = [other, entry];
+    service.dettaglio_notificheNonLette = [pageCopy, other];
+    service.dettaglio_notificheLette = [noti(3, 20240110, { IsRead: true }), noti(4, 20240101)];
+    service[op](entry as never);
+    service[op](entry as never);
+    expect(ids(service.notificheNonLette)).toEqual(['n2']);
+    expect(ids(service.notifiche)).toEqual(['n2', id]);
+    expect(ids(service.dettaglio_notificheNonLette)).toEqual(['n2']);
+    expect(ids(service.dettaglio_notificheLette)).toEqual(['n3', id, 'n4']);
+    expect(badge.set).toHaveBeenLastCalledWith(1);
+  });
+});
+
+describe('NotificationService message reader calls', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it('fetches body and attachments into the selected message', async () => {
+    const { service, http } = setup();
+    const m = msg(5, 20240101, { Body: '' });
+    service.dettaglioMessaggio = m;
+    const body = service.downloadBodyMessaggio();
+    http.expectOne(BASE + 'GetBodyMessage?messageId=5').flush([{ Body: '<b>ciao</b>' }]);
+    await body;
+    const attach = service.downloadAttachMessaggio();
+    const rows = [{ AttachmentTypeId: 1, Label: 'a.pdf', LogicLabel: 'a1.pdf' }];
+    http.expectOne(BASE + 'GetAttachMessage?messageId=5').flush(rows);
+    await attach;
+    expect([m.Body, m.Attach]).toEqual(['<b>ciao</b>', rows]);
+
+    const empty = service.downloadBodyMessaggio();
+    http.expectOne(BASE + 'GetBodyMessage?messageId=5').flush([]);
+    await empty;
+    expect(m.Body).toBe('');
+  });
+
+  it.each([
+    [[msg(8, 20240101)], true],
+    [[], false],
+    [null, false],
+  ])('GetMessageDetail answering %j yields %s', async (reply, found) => {
+    const { service, http } = setup();
+    service.dettaglioMessaggio = msg(1, 20240101);
+    const done = service.downloadDettaglioMessaggio(8);
+    http.expectOne(BASE + 'GetMessageDetail?messageId=8&profileId=41').flush(reply);
+    await expect(done).resolves.toBe(found);
+    expect(service.dettaglioMessaggio?.MessageId ?? null).toBe(found ? 8 : null);
+  });
+
+  it('feedback is kept on the message only when the server accepted it', async () => {
+    const { service, http } = setup();
+    const m = msg(5, 20240101, { Feedback: 1 });
+    service.dettaglioMessaggio = m;
+    const url = (v: number) => BASE + 'GiveFeedback?ProfileId=41&msgId=5&feedback=' + v;
+    const refused = service.setFeedback(0);
+    http.expectOne(url(0)).flush(null, SERVER_ERROR);
+    await expect(refused).rejects.toBeTruthy();
+    expect(m.Feedback).toBe(1);
+    const given = service.setFeedback(0);
+    http.expectOne(url(0)).flush({});
+    await given;
+    expect(m.Feedback).toBe(0);
+  });
+});

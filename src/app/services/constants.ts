@@ -7,6 +7,7 @@ export const AppConstants = {
   AppPath: environment.appPath,
   MediaDomain: environment.mediaDomain,
   NewsSiteAddress: environment.newsSiteAddress.replace(/\/+$/, ''),
+  MessageIconsHost: environment.messageIconsHost,
   IsLive: environment.isLive,
   AppVersion: '1.0.0',
   IosStoreId: environment.iosStoreId,

@@ -28,6 +28,7 @@ import { TranslationTable, TranslationsService } from './translations.service';
 /** Generic pictures shown when a brand logo or a partner picture cannot be loaded. */
 export const GENERIC_BRAND_PICTURE = './assets/marchi/varie.jpg';
 export const GENERIC_PARTNER_PICTURE = './assets/partners/0.jpg';
+export const GENERIC_MESSAGE_PICTURE = './assets/icon/notificationdefaultar.png';
 
 /** Day keys of the translation table, Sunday first. */
 export const WEEKDAY_KEYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
@@ -56,7 +57,7 @@ export const EMAIL_REGEXP =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
 /** One path segment of a media address: the name percent-encoded, so it cannot leave its folder. */
-function segment(name: string | number): string {
+export function segment(name: string | number): string {
   return encodeURIComponent(String(name));
 }
 
@@ -261,7 +262,12 @@ export class FileManagerService {
     this.useGenericPicture(event, GENERIC_PARTNER_PICTURE);
   }
 
-  /** `(error)` handler of any picture: shows the given app picture instead, once per element. */
+  /** `(error)` handler of a message picture: shows the default notification icon, once. */
+  onMessagePictureError(event: Event): void {
+    this.useGenericPicture(event, GENERIC_MESSAGE_PICTURE);
+  }
+
+  /** Replaces a picture that cannot be loaded by `generic`, once per element. */
   useGenericPicture(event: Event, generic: string): void {
     const img = event.target;
     if (!(img instanceof HTMLImageElement)) return;

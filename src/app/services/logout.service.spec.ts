@@ -16,6 +16,7 @@ import { CtrlPanelService } from '../controlPanel/ctrl-panel.service';
 import { ImpostazioniService } from '../impostazioni/impostazioni.service';
 import { PekService } from '../info/pek.service';
 import { ConvenzioniService } from '../info/convenzioni.service';
+import { FlowPromoterService } from '../flows/flow-promoter.service';
 
 type Platform = 'android' | 'ios' | 'web';
 
@@ -48,6 +49,7 @@ function setup(platform: Platform = 'web') {
     impo: { resetImpostazioni: reset('resetImpostazioni') },
     pek: { resetPek: reset('resetPek') },
     convenzioni: { resetConvenzioni: reset('resetConvenzioni') },
+    flowPromoter: { resetConfermaFlowPromoter: reset('resetConfermaFlowPromoter') },
   };
   TestBed.configureTestingModule({
     providers: [
@@ -67,6 +69,7 @@ function setup(platform: Platform = 'web') {
       { provide: ImpostazioniService, useValue: fakes.impo },
       { provide: PekService, useValue: fakes.pek },
       { provide: ConvenzioniService, useValue: fakes.convenzioni },
+      { provide: FlowPromoterService, useValue: fakes.flowPromoter },
     ],
   });
   return { service: TestBed.inject(LogoutService), fakes, order };
@@ -85,6 +88,7 @@ describe('LogoutService', () => {
     'resetImpostazioni',
     'resetPek',
     'resetConvenzioni',
+    'resetConfermaFlowPromoter',
   ];
   /** The whole session end on Android, without the overlay. */
   const androidEnd = [

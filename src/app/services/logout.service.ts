@@ -16,6 +16,7 @@ import { PekService } from '../info/pek.service';
 import { ConvenzioniService } from '../info/convenzioni.service';
 import { CtrlPanelService } from '../controlPanel/ctrl-panel.service';
 import { ImpostazioniService } from '../impostazioni/impostazioni.service';
+import { FlowPromoterService } from '../flows/flow-promoter.service';
 
 /**
  * The end of a session on this device: the side menu's logout and the account deletion. Both
@@ -40,6 +41,7 @@ export class LogoutService {
   private readonly impoController = inject(ImpostazioniService);
   private readonly pekController = inject(PekService);
   private readonly convenzioniController = inject(ConvenzioniService);
+  private readonly flowPromoterService = inject(FlowPromoterService);
 
   /** The side menu's "Esci", under the overlay. */
   async logout(): Promise<void> {
@@ -86,5 +88,6 @@ export class LogoutService {
     this.impoController.resetImpostazioni();
     this.pekController.resetPek();
     this.convenzioniController.resetConvenzioni();
+    this.flowPromoterService.resetConfermaFlowPromoter();
   }
 }

@@ -1,6 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController, RefresherCustomEvent, provideIonicAngular } from '@ionic/angular';
+import {
+  ModalController,
+  PopoverController,
+  RefresherCustomEvent,
+  provideIonicAngular,
+} from '@ionic/angular';
 import { Constants } from '../services/constants';
 import { LogService } from '../services/log.service';
 import { AlertService } from '../services/alert.service';
@@ -20,6 +25,7 @@ import { Tab1Page } from './tab1.page';
 import { Tab1PageModule } from './tab1.module';
 import { PromoterTelefonoModal } from './promoter-telefono.modal';
 import { bellText } from '../messaging/notifiche-bell/notifiche-bell.component';
+import { PopoverNotifiche } from '../messaging/popover-notifiche/popover-notifiche';
 
 function flow(flowcode: number, extra: Partial<FlowInfoHomepage> = {}): FlowInfoHomepage {
   return {
@@ -100,6 +106,9 @@ function setup(opts: Opts = {}) {
       create: vi.fn(async (_o: unknown) => ({ present: vi.fn(async () => undefined) })),
     },
     promozioni: { flagConc: true },
+    popover: {
+      create: vi.fn(async (_o: unknown) => ({ present: vi.fn(async () => undefined) })),
+    },
   };
   TestBed.configureTestingModule({
     imports: [Tab1PageModule],
@@ -119,6 +128,7 @@ function setup(opts: Opts = {}) {
       { provide: FileManagerService, useValue: fakes.fileManager },
       { provide: LocalStorageService, useValue: { getUserProfileId: () => 41 } },
       { provide: ModalController, useValue: fakes.modal },
+      { provide: PopoverController, useValue: fakes.popover },
       { provide: PromozioniService, useValue: fakes.promozioni },
     ],
   });
@@ -231,11 +241,15 @@ describe('Tab1Page', () => {
     expect(el().querySelector('.bell-count')).toBeNull();
   });
 
-  it('a tap on the bell only reports it', () => {
+  it('a tap on the bell reports it and opens the notifications popover at the bell', async () => {
     const { el, fakes, navigations } = setup();
-    (el().querySelector('.bell') as HTMLElement).click();
+    const bell = el().querySelector('.bell') as HTMLElement;
+    bell.click();
     expect(fakes.ga.trackEvent).toHaveBeenCalledWith('Home', 'Open Popover Notifiche');
-    expect(fakes.modal.create).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(fakes.popover.create).toHaveBeenCalledTimes(1));
+    const options = fakes.popover.create.mock.calls[0][0] as { component: unknown; event: Event };
+    expect(options.component).toBe(PopoverNotifiche);
+    expect(options.event.target).toBe(bell);
     expect(navigations).toEqual([]);
   });
 

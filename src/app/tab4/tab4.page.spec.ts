@@ -6,6 +6,7 @@ import {
   AlertController,
   LoadingController,
   ModalController,
+  PopoverController,
   provideIonicAngular,
 } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
@@ -153,6 +154,7 @@ function setup(opts: Opts = {}) {
       notificheNonLette: Array.from({ length: opts.unread ?? 0 }, (_, i) => ({ MessageId: i })),
     },
     update: { isOld: false, type: 1 },
+    popover: { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) },
   };
   const params = new BehaviorSubject(convertToParamMap(opts.tipo ? { tipo: opts.tipo } : {}));
   TestBed.configureTestingModule({
@@ -183,6 +185,7 @@ function setup(opts: Opts = {}) {
       },
       { provide: AlertController, useValue: fakes.uiAlert },
       { provide: ModalController, useValue: fakes.modal },
+      { provide: PopoverController, useValue: fakes.popover },
       { provide: KeyboardService, useValue: fakes.keyboard },
       { provide: CameraService, useValue: fakes.camera },
       { provide: AnalyticsService, useValue: fakes.ga },
@@ -632,17 +635,22 @@ describe('Tab4Page', () => {
       [3, true, '3'],
       [6, true, '5+'],
       [6, false, null],
-    ])('%s unread, online %s: bell count %j', async (unread, online, count) => {
-      const s = setup({ unread, online });
-      s.fixture.detectChanges();
-      await s.settle();
-      expect(s.el.querySelector('.bell-count')?.textContent ?? null).toBe(count);
-      expect(s.el.querySelector('.bell ion-icon')?.getAttribute('name')).toBe(
-        online ? 'notifications' : 'notifications-off',
-      );
-      (s.el.querySelector('.bell') as HTMLElement).click();
-      expect(s.fakes.ga.trackEvent).toHaveBeenCalledWith('Trader', 'Open Popover Notifiche');
-    });
+    ])(
+      '%s unread, online %s: bell count %j; its tap opens the popover',
+      async (unread, online, count) => {
+        const s = setup({ unread, online });
+        s.fixture.detectChanges();
+        await s.settle();
+        expect(s.el.querySelector('.bell-count')?.textContent ?? null).toBe(count);
+        expect(s.el.querySelector('.bell ion-icon')?.getAttribute('name')).toBe(
+          online ? 'notifications' : 'notifications-off',
+        );
+        (s.el.querySelector('.bell') as HTMLElement).click();
+        // The ordering tab reports no event for its bell.
+        await vi.waitFor(() => expect(s.fakes.popover.create).toHaveBeenCalledTimes(1));
+        expect(s.fakes.ga.trackEvent).not.toHaveBeenCalledWith('Trader', 'Open Popover Notifiche');
+      },
+    );
 
     it.each([
       [true, 1, true],

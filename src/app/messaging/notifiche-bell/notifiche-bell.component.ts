@@ -1,19 +1,23 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { PopoverController } from '@ionic/angular';
 import { AnalyticsService } from '../../services/analytics.service';
 import { InternetService } from '../../services/internet.service';
+import { LogService } from '../../services/log.service';
 import { NotificationService } from '../notification.service';
+import { presentAnchoredPopover } from '../anchored-popover';
 
-/**
- * The header bell: the count of unread notifications while online, the dimmed bell offline. A tap
- * is reported under the page's analytics category and passed on with its event, at which a
- * popover can anchor.
- */
 /** Count beside the header bell: nothing at 0, the number up to 5, "5+" above. */
 export function bellText(count: number): string {
   if (!(count > 0)) return '';
   return count > 5 ? '5+' : String(count);
 }
 
+/**
+ * The header bell: the count of unread notifications while online, the dimmed bell offline; in
+ * its plain form always the bell, with the count online or not. A tap opens the notifications
+ * popover at the bell, after the page's own step (`bellTap`) and, where the page asks for one,
+ * its analytics event.
+ */
 @Component({
   selector: 'app-notifiche-bell',
   templateUrl: 'notifiche-bell.component.html',
@@ -21,18 +25,25 @@ export function bellText(count: number): string {
   standalone: false,
 })
 export class NotificheBellComponent {
+  readonly ErrorLog = 'Notifiche Bell - ';
+
   private readonly fcm = inject(NotificationService);
   private readonly internetController = inject(InternetService);
   private readonly ga = inject(AnalyticsService);
+  private readonly error = inject(LogService);
+  private readonly popoverController = inject(PopoverController);
 
-  /** The analytics category of the page that shows the bell ("Home", "Trader", ...). */
-  @Input({ required: true }) category!: string;
+  /** The analytics category of the tap, for a page that reports one ("Home"); none by default. */
+  @Input() category?: string;
 
-  /** A tap on the bell, after it has been reported. */
+  /** The plain form: always the bell, and the count whenever there is one. */
+  @Input() plain = false;
+
+  /** A tap on the bell, before the popover opens: the page's own step. */
   @Output() readonly bellTap = new EventEmitter<Event>();
 
   get online(): boolean {
-    return this.internetController.deviceIsConnected();
+    return this.plain || this.internetController.deviceIsConnected();
   }
 
   /** Count beside the bell ("" hides it). */
@@ -48,7 +59,24 @@ export class NotificheBellComponent {
   }
 
   onTap(event: Event): void {
-    void this.ga.trackEvent(this.category, 'Open Popover Notifiche');
     this.bellTap.emit(event);
+    if (this.category) void this.ga.trackEvent(this.category, 'Open Popover Notifiche');
+    void this.presentPopover(event);
+  }
+
+  /** Opens the notifications popover anchored at the tapped bell. */
+  async presentPopover(event: Event): Promise<void> {
+    try {
+      const { PopoverNotifiche } = await import('../popover-notifiche/popover-notifiche.module');
+      await presentAnchoredPopover(
+        this.popoverController,
+        PopoverNotifiche,
+        event,
+        'Notifiche',
+        'notifiche-popover',
+      );
+    } catch (err) {
+      this.error.writeLog(this.ErrorLog + 'presentPopover() - Errore: ' + JSON.stringify(err));
+    }
   }
 }
