@@ -26,6 +26,15 @@ export class Standin {
     });
   }
 
+  /** Sets the time of day the stand-in gives to what it records (comments); a reset clears it. */
+  async setClock(hour: number, min: number): Promise<void> {
+    await fetch(this.url + '/__standin/clock', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ hour, min }),
+    });
+  }
+
   async requests(call?: string): Promise<ReceivedRequest[]> {
     const all = (await (await fetch(this.url + '/__standin/requests')).json()) as ReceivedRequest[];
     return call ? all.filter((r) => r.call === call) : all;

@@ -200,7 +200,7 @@ test.describe('ordering from a promotion', () => {
     expect(flow).toMatchObject({
       buyer: 10234,
       vendor: 20510,
-      vendor_sede: 1,
+      vendor_sede: 3,
       vendor_wh: 3,
       brand: 4,
       is_buyer: true,

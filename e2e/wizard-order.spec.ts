@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { Locator, Page, Response } from '@playwright/test';
+import { Page, Response } from '@playwright/test';
 import {
   test,
   expect,
@@ -11,19 +11,26 @@ import {
   tapOutsideAlert,
   Standin,
 } from './fixtures';
+import {
+  PLATE_PHOTO,
+  addArticle,
+  alertBox,
+  articles,
+  callNames,
+  cart,
+  conferma,
+  fillArticle,
+  formRenewed,
+  openCart,
+  pickPhoto,
+  start,
+} from './wizard-helpers';
 
-const PLATE_PHOTO = 'e2e/fixtures/plate-ga123bc.jpg';
 const NO_PLATE_PHOTO = 'e2e/fixtures/no-plate.jpg';
 
 /** The car of plate GA123BC, a Volkswagen sold by Autocentro Milano to both workshops. */
 const GOLF = { plate: 'GA123BC', vin: 'WVWZZZ1KZAW123456', infocar: 'IC-93-0112', idMar: 93 };
-const AUTOCENTRO = { code: 20510, sub: 1, wh: 3, brand: 4 };
-
-const start = (page: Page) => page.locator('app-tab4');
-const articles = (page: Page) => page.locator('app-aggiungi-articoli');
-const cart = (page: Page) => page.locator('app-carrello');
-const conferma = (page: Page) => page.locator('app-conferma');
-const alertBox = (page: Page) => page.locator('ion-alert');
+const AUTOCENTRO = { code: 20510, sub: 3, wh: 3, brand: 4 };
 
 const plateText = (page: Page) =>
   start(page)
@@ -53,45 +60,6 @@ async function searchPlate(page: Page, plate: string): Promise<void> {
   await start(page).locator('ion-button.plate-search').click();
 }
 
-interface Article {
-  description: string;
-  code?: string;
-  quantity?: string;
-  comment?: string;
-}
-
-async function fillArticle(page: Page, a: Article): Promise<void> {
-  const form = articles(page).locator('ion-list.form');
-  await form.locator('ion-input.description input').fill(a.description);
-  if (a.code !== undefined) await form.locator('ion-input.code input').fill(a.code);
-  if (a.quantity !== undefined) {
-    await form.locator('ion-input.quantity-input input').fill(a.quantity);
-  }
-  if (a.comment !== undefined) await form.locator('ion-input.comment input').fill(a.comment);
-}
-
-/** Waits until the article form was emptied and holds a fresh empty article. */
-async function formRenewed(page: Page): Promise<void> {
-  await expect(articles(page).locator('ion-input.description input')).toHaveValue('');
-  await noOverlay(page);
-  await expect(articles(page).locator('ion-input.quantity-input input')).toHaveValue('1');
-}
-
-async function addArticle(page: Page, a: Article): Promise<void> {
-  await fillArticle(page, a);
-  await articles(page).locator('ion-button.add').click();
-  await formRenewed(page);
-}
-
-/** Picks a file through a photo button's "Seleziona dalla libreria". */
-async function pickPhoto(page: Page, button: Locator, file: string) {
-  await button.click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet button', { hasText: 'Seleziona dalla libreria' }).click();
-  await (await chooser).setFiles(file);
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-}
-
 async function addPhoto(page: Page, expectedCount: number): Promise<void> {
   await pickPhoto(page, articles(page).locator('ion-button.photo'), PLATE_PHOTO);
   await expect(articles(page).locator('ion-item.photo-row')).toHaveCount(expectedCount);
@@ -105,11 +73,6 @@ async function orderByPlate(page: Page, user = 'officina', password = 'officina2
   await noOverlay(page);
 }
 
-async function openCart(page: Page): Promise<void> {
-  await articles(page).locator('ion-button.cart').click();
-  await expect(page).toHaveURL(/\/carrello$/);
-}
-
 const insertReply = (page: Page) =>
   page.waitForResponse((r) => r.url().includes('/InsertNewDocument') && r.status() === 200);
 
@@ -118,11 +81,6 @@ async function insertOutcome(response: Promise<Response>) {
     OutputParameters: { asscode: number; ret_flow: number };
   };
   return reply.OutputParameters;
-}
-
-/** The calls the stand-in received, by name. */
-async function callNames(standin: Standin): Promise<string[]> {
-  return (await standin.requests()).map((r) => r.call);
 }
 
 /**

@@ -43,7 +43,7 @@ export function generatedPng(name: string, size = 48): Buffer {
   ]);
 }
 
-/** Folders of the media host that hold pictures (answered with a generated image). */
+/** Folders of the media host that hold files: pictures (a generated image) or PDFs. */
 const PICTURE_FOLDERS = [
   'images/marchi/',
   'images/partners/',
@@ -56,10 +56,15 @@ const PICTURE_FOLDERS = [
   // The message reader's feedback thumbs.
   'images/icons/',
   'images/banners/',
+  'images/news/',
+  'documents/',
   'attachments/trader/',
   'attachments/promo/',
   'attachments/chat/',
   'attachments/msgs/',
+  // The files of delivery notes and invoices.
+  'areariservata/ddt/',
+  'areariservata/fatture/',
 ];
 
 /** Pictures that the media host shares with the app's own: the message reader's thumbs. */

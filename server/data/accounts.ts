@@ -119,7 +119,7 @@ export const accounts: Account[] = [
       Consorzio_operativo: 5,
       ProfileId: 502,
       UserName: 'concessionario',
-      UserId: 'TOLM-20510-1',
+      UserId: 'TOLM-20510-3',
       RagSocFisc: autocentroMilano.ragsoc,
       IsPek: null,
       IsNazionale: null,

@@ -28,9 +28,10 @@ export interface Company {
 }
 
 // Brand dealers.
+// Its one site is its warehouse: both are numbered 3, so flows it sells name it by its site.
 export const autocentroMilano: Company = {
   code: 20510,
-  sub: 1,
+  sub: 3,
   maga: 3,
   ragsoc: 'Autocentro Milano S.p.A.',
   indir: 'Viale Certosa 120',

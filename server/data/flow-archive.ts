@@ -22,7 +22,6 @@ import type { DemoFlow, Side } from './flows.ts';
  * lists beside the home page's flows.
  */
 export interface ArchiveFlow extends DemoFlow {
-  /** Files of the current document. */
   attachcount: number;
 }
 

@@ -40,12 +40,22 @@ export interface DemoFlow {
   /** The side that has not seen the latest comments yet, if any. */
   commentsUnseenBy: Side | null;
   manager: number;
+  /** Files of the current document (none when absent). */
+  attachcount?: number;
+  /** For each side, the date of the current document when that side last opened the flow. */
+  openedAt?: Partial<Record<Side, string>>;
 }
 
 type FlowExtras = Partial<
   Pick<
     DemoFlow,
-    'delaydays' | 'doc_partial' | 'itemscount' | 'cancelledcount' | 'commentsUnseenBy' | 'manager'
+    | 'delaydays'
+    | 'doc_partial'
+    | 'itemscount'
+    | 'cancelledcount'
+    | 'commentsUnseenBy'
+    | 'manager'
+    | 'attachcount'
   >
 >;
 
@@ -91,27 +101,28 @@ export const flows: DemoFlow[] = [
   // Autocentro Milano (the demo dealer) as vendor.
   flow(1001, [1, 1], rossi, milano, VW, 0),
   flow(1002, [2, 1], rossi, milano, AUDI, 1),
-  flow(1003, [3, 1], verdi, milano, VW, 0),
+  flow(1003, [3, 1], verdi, milano, VW, 0, { attachcount: 1 }),
   flow(1004, [3, 2], bianchi, milano, VW, 2),
   flow(1005, [3, 3], rossi, milano, VW, 3, { commentsUnseenBy: 'buyer' }),
-  flow(1006, [4, 1], verdi, milano, VW, 4),
+  flow(1006, [4, 1], verdi, milano, VW, 4, { attachcount: 2 }),
   flow(1007, [4, 1], esposito, milano, AUDI, 6, { delaydays: 2, cancelledcount: 1 }),
-  flow(1008, [5, 1], rossi, milano, VW, 5),
-  flow(1009, [6, 1], bianchi, milano, AUDI, 8),
+  flow(1008, [5, 1], rossi, milano, VW, 5, { attachcount: 1 }),
+  flow(1009, [6, 1], bianchi, milano, AUDI, 8, { attachcount: 1 }),
   flow(1010, [7, 1], rossi, milano, VW, 2, { commentsUnseenBy: 'vendor' }),
   flow(1011, [8, 1], verdi, milano, VW, 10, { itemscount: 3, cancelledcount: 3 }),
   flow(1012, [9, 1], esposito, milano, VW, 1),
   flow(1013, [9, 2], rossi, milano, AUDI, 3),
   flow(1014, [3, 9], bianchi, milano, VW, 7),
-  flow(1015, [5, 6], verdi, milano, VW, 2),
+  flow(1015, [5, 6], verdi, milano, VW, 2, { attachcount: 1 }),
   // Officina Rossi with its other dealers and its partner.
   flow(1016, [1, 2], rossi, torino, FIAT, 1),
   flow(1017, [1, 8], rossi, stella, MERCEDES, 12),
   flow(1018, [2, 2], rossi, torino, ALFA, 2),
-  flow(1019, [3, 2], rossi, stella, MERCEDES, 1, { delaydays: 1 }),
+  flow(1019, [3, 2], rossi, stella, MERCEDES, 1, { delaydays: 1, attachcount: 3 }),
   flow(1020, [3, 8], rossi, francia, RENAULT, 15),
-  flow(1021, [4, 1], rossi, torino, FIAT, 3, { itemscount: 2, cancelledcount: 2 }),
-  flow(1022, [4, 2], rossi, stella, MERCEDES, 5),
+  flow(1021, [4, 1], rossi, torino, FIAT, 3, { itemscount: 2, cancelledcount: 2, attachcount: 1 }),
+  // A quote turned into an order, confirmed with one row more (see data/flow-details.ts).
+  flow(1022, [4, 2], rossi, stella, MERCEDES, 5, { attachcount: 2 }),
   flow(1023, [5, 7], rossi, francia, RENAULT, 6),
   flow(1024, [5, 10], rossi, torino, ALFA, 4),
   flow(1025, [6, 6], rossi, rapidi, null, 9),

@@ -37,6 +37,19 @@ export interface RecipientSettings {
   sms: SmsRecipient[];
 }
 
+/** A comment on a flow, as "GetOldComments" gives it. */
+export interface StoredComment {
+  id: number;
+  Comment: string;
+  /** Integer date (yyyymmdd) of the day it was written. */
+  mandordate: number;
+  hour: number;
+  min: number;
+  fromvendor: boolean;
+  doc_id: number;
+  iscancelled: boolean;
+}
+
 /** A flow as the app posted it, with every document it received since. */
 export interface StoredFlow {
   flowid: number;
@@ -44,6 +57,8 @@ export interface StoredFlow {
   asscode: number;
   /** The posted flow, its documents numbered and dated by the stand-in. */
   flow: Record<string, unknown> & { documents: Array<Record<string, unknown>> };
+  /** The comments of both sides, in writing order (none when absent). */
+  comments?: StoredComment[];
 }
 
 /** A temporary flow saved by the app, as posted, with the id and day given to it. */

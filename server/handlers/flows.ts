@@ -3,6 +3,7 @@ import { buyerDocTypes, docStateNames, docTypeNames, NO_MANAGER } from '../data/
 import { fleetManagers } from '../data/flow-archive.ts';
 import type { DemoFlow, Side } from '../data/flows.ts';
 import type { State } from '../state.ts';
+import { sideAware } from './flow-record.ts';
 import { accountBySite, brandName, company, whole } from './lookup.ts';
 import { BadRequest, type ServiceCall } from './types.ts';
 
@@ -76,7 +77,7 @@ function flowRow(state: State, f: DemoFlow & { attachcount?: number }, side: Sid
     manager: f.manager,
     manager_ragsoc: f.manager === NO_MANAGER ? '' : (fleetManagers[f.manager] ?? ''),
     // The receiving side has not opened a new document yet.
-    useraware: !(f.state === 1 && issuer !== side),
+    useraware: sideAware(f, side),
     usercommentaware: f.commentsUnseenBy !== side,
     doc_id_ext: f.type === 5 ? `DDT/${f.flowid}` : f.type === 6 ? `FT/${f.flowid}` : '',
   };

@@ -2,6 +2,7 @@ import type { Account } from '../data/accounts.ts';
 import { buyerDocTypes, docStateNames, docTypeNames } from '../data/codes.ts';
 import type { DemoFlow, Side } from '../data/flows.ts';
 import type { State } from '../state.ts';
+import { sideAware } from './flow-record.ts';
 import { accountByProfile, accountBySite, brandName, company } from './lookup.ts';
 import { promotionSummary } from './promotions.ts';
 import type { ServiceCall } from './types.ts';
@@ -29,7 +30,7 @@ function homeFlowRow(state: State, f: DemoFlow, side: Side) {
     Marchio: brandName(state, f.brand, vendor),
     other_code: other.code,
     // The receiving side has not opened a new document yet.
-    useraware: !(f.state === 1 && issuer !== side),
+    useraware: sideAware(f, side),
     usercommentaware: f.commentsUnseenBy !== side,
     RagSocFisc: other.ragsoc,
     // Only a dealer counterpart has a warehouse clerk.

@@ -1,6 +1,9 @@
 import type { ServiceCall } from './types.ts';
+import { agreementCalls } from './agreements.ts';
 import { chatCalls } from './chat.ts';
 import { configurationCalls } from './configuration.ts';
+import { flowDetailCalls } from './flow-detail.ts';
+import { contestCalls } from './contest.ts';
 import { flowCalls } from './flows.ts';
 import { homeCalls } from './home.ts';
 import { loginCalls } from './login.ts';
@@ -28,6 +31,9 @@ export const serviceCalls: ServiceCall[] = [
   ...traderCalls.filter((c) => !own.has(c.name)),
   ...plateCalls,
   ...flowCalls,
+  ...flowDetailCalls,
   ...scadenzarioCalls,
   ...quiranCalls,
+  ...agreementCalls,
+  ...contestCalls,
 ];

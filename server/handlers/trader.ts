@@ -5,6 +5,7 @@ import { dateTimeText, integerDate } from '../data/dates.ts';
 import type { DemoFlow } from '../data/flows.ts';
 import type { StoredFlow, TraderDemo } from '../data/trader.ts';
 import type { State } from '../state.ts';
+import { awarenessFlags, demoComments, demoFlowContents, rowDetails } from './flow-record.ts';
 import { allFlows } from './flows.ts';
 import { accountBySite, brandName, company, whole } from './lookup.ts';
 import { BadRequest, type ServiceCall } from './types.ts';
@@ -123,19 +124,6 @@ function newFlow(type: number, now: Date) {
   };
 }
 
-/** The numbers of a row: the quantity, and for priced documents price, discounts and VAT. */
-function details(type: number, quantity: number | null, price = 0) {
-  const qty = { value: quantity, editable: true, isdecimal: false, ui_sdescr: 'Q.tà' };
-  if ([1, 7, 8].includes(type)) return [qty];
-  return [
-    qty,
-    { value: price, editable: false, isdecimal: true, ui_sdescr: '€' },
-    { value: 0, editable: false, isdecimal: true, ui_sdescr: '€' },
-    { value: 0, editable: false, isdecimal: true, ui_sdescr: '%' },
-    { value: 22, editable: false, isdecimal: true, ui_sdescr: '%' },
-  ];
-}
-
 function emptyItem(t: TraderDemo, type: number) {
   return {
     id: 0,
@@ -145,75 +133,23 @@ function emptyItem(t: TraderDemo, type: number) {
     isavailable: true,
     iscancelled: false,
     orderdays: 0,
-    details: details(type, type === 7 ? null : 1),
+    details: rowDetails(type, type === 7 ? null : 1),
     comments: [],
   };
 }
 
-// ---- The documents of the demo flows ----
-
-const CATALOGUE: Array<[string, string, number]> = [
-  ['Filtro olio', '03L115562', 12.5],
-  ['Pastiglie freno anteriori', '5Q0698151', 64.9],
-  ['Disco freno', '1K0615301', 48.2],
-  ['Spazzola tergicristallo', '5G1955425', 18.4],
-  ['Candela accensione', '101905601', 9.8],
-];
-
-/** The documents a demo flow went through up to its current one. */
-const DOC_CHAIN: Record<number, number[]> = {
-  1: [1],
-  2: [1, 2],
-  3: [3],
-  4: [3, 4],
-  5: [3, 4, 5],
-  6: [3, 4, 5, 6],
-  7: [3, 4, 7],
-  8: [3, 4, 7, 8],
-  9: [9],
-};
+// ---- The demo flows ----
 
 /** The whole record of a demo flow, as "GetFlow" gives it the first time. */
 function demoFlowRecord(state: State, f: DemoFlow): StoredFlow['flow'] {
   const buyer = company(state, f.buyer);
   const vendor = company(state, f.vendor);
-  const asscode = f.flowcode;
-  const chain = DOC_CHAIN[f.type] ?? [f.type];
-  const last = new Date(f.docdate);
-  const documents = chain.map((type, i) => {
-    const date = new Date(last);
-    date.setDate(date.getDate() - (chain.length - 1 - i));
-    return {
-      doc_id: f.flowid * 10 + i,
-      doc_code: i + 1,
-      documentid_star: type === 5 ? `DDT/${f.flowid}` : type === 6 ? `FT/${f.flowid}` : null,
-      doc_date: dateTimeText(date),
-      type,
-      asscode,
-      items: Array.from({ length: f.itemscount }, (_, n) => {
-        const [description, comm_code, price] = CATALOGUE[n % CATALOGUE.length];
-        return {
-          id: f.flowid * 100 + n,
-          code: f.flowid * 100 + n,
-          comm_code,
-          description,
-          isavailable: true,
-          iscancelled: n < f.cancelledcount && [4, 8].includes(type),
-          orderdays: 2,
-          details: details(type, 1 + (n % 3), price),
-          comments: [],
-        };
-      }),
-      attachments: [],
-      comments: [],
-    };
-  });
   return {
-    ...newFlow(f.type, last),
+    ...newFlow(f.type, new Date(f.docdate)),
     flowid: f.flowid,
     flowcode: f.flowcode,
     flowid_star: `P-${f.flowid}`,
-    asscode,
+    asscode: f.flowcode,
     brand: f.brand ?? 0,
     manager: f.manager,
     is_auto: !vendor.partner,
@@ -224,22 +160,24 @@ function demoFlowRecord(state: State, f: DemoFlow): StoredFlow['flow'] {
     vendor_sede: vendor.sub,
     vendor_wh: vendor.maga,
     currstate: f.state,
-    documents,
+    ...demoFlowContents(state, f),
   };
 }
 
 /** The record of a flow: one the app posted to, or a demo flow made whole on first use. */
-function storedFlow(state: State, flowid: number): StoredFlow | undefined {
+export function storedFlow(state: State, flowid: number): StoredFlow | undefined {
   const t = trader(state);
   const kept = t.flows.find((s) => s.flowid === flowid);
   if (kept) return kept;
   const demo = allFlows(state).find((f) => f.flowid === flowid);
   if (!demo) return undefined;
+  const flow = demoFlowRecord(state, demo);
   const stored: StoredFlow = {
     flowid,
     flowcode: demo.flowcode,
     asscode: demo.flowcode,
-    flow: demoFlowRecord(state, demo),
+    flow,
+    comments: demoComments(demo, flow.documents),
   };
   t.flows.push(stored);
   return stored;
@@ -256,8 +194,11 @@ function flowReply(state: State, stored: StoredFlow, type: number | undefined) {
     type !== undefined && flow.documents.some((d) => d['type'] === type)
       ? flow.documents.filter((d) => d['type'] === type)
       : flow.documents;
+  // Who has seen the flow and its comments is kept on its row, which home and search show too.
+  const row = allFlows(state).find((f) => f.flowid === stored.flowid);
   return {
     ...flow,
+    ...(row ? awarenessFlags(row) : {}),
     flowid: stored.flowid,
     flowcode: stored.flowcode,
     asscode: stored.asscode,
@@ -300,8 +241,12 @@ function postedFlow(state: State, body: unknown): StoredFlow['flow'] {
       throw new BadRequest(`Parte sconosciuta (${side}): ${String(body[side])}`);
     }
   }
+  // A new flow takes the brand's code. A document joining a flow (a return into the flow of its
+  // past order) posts that flow as it was read, with the brand's name; the flow keeps its brand.
   const brand = body['brand'];
-  if (typeof brand !== 'number' || !Number.isInteger(brand)) {
+  const joins = typeof body['flowid'] === 'number' && body['flowid'] > 0;
+  const isCode = typeof brand === 'number' && Number.isInteger(brand);
+  if (!isCode && !(joins && typeof brand === 'string')) {
     throw new BadRequest(`Marchio non valido: ${String(brand)}`);
   }
   return body as StoredFlow['flow'];
@@ -546,7 +491,7 @@ export const traderCalls: ServiceCall[] = [
         return {
           ...structuredClone(item),
           iscancelled: false,
-          details: details(type, quantity, price),
+          details: rowDetails(type, quantity, price),
           comments: [],
         };
       });

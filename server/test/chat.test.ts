@@ -12,7 +12,12 @@ test('unread chat messages of each side', async (t) => {
     // A dealer names its warehouse as the site.
     [
       'concessionario',
-      { code: concessionario.code, subCode: 3, idCont: concessionario.contact, isConc: true },
+      {
+        code: concessionario.code,
+        subCode: concessionario.maga,
+        idCont: concessionario.contact,
+        isConc: true,
+      },
       6,
     ],
   ] as const;

@@ -28,5 +28,5 @@ export async function send(
 
 /** The key ids of the demo accounts. */
 export const officina = { code: 10234, site: 1, profile: 501, contact: 7001 };
-export const concessionario = { code: 20510, site: 1, maga: 3, profile: 502, contact: 7002 };
+export const concessionario = { code: 20510, site: 3, maga: 3, profile: 502, contact: 7002 };
 export const velk = { code: 10567, site: 2, profile: 503, contact: 7003 };

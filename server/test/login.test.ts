@@ -42,7 +42,8 @@ test('each demo account logs in with the seven sections', async (t) => {
     {
       username: 'concessionario',
       password: 'concessionario2027',
-      user: { TipoAna: '1', Maga: 3, ProfileId: 502 },
+      // The dealer's one site is its warehouse.
+      user: { TipoAna: '1', Subcode: 3, Maga: 3, ProfileId: 502 },
     },
     { username: 'velk', password: 'velk2027', user: { Consorzio_operativo: 11, IsPek: true } },
     { username: 'recupero', password: 'recupero2027', user: { ProfileId: 504 } },

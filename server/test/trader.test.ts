@@ -294,9 +294,9 @@ test('a return against a past order joins that flow', async () => {
     rows.map((r: Row) => r.details.map((d: Row) => d.value)),
     [[1], [2]],
   );
+  // Posted as "GetFlow" gave it: the brand is the brand's name.
   const ret = {
     ...past,
-    brand: 2,
     currtype: 7,
     documents: [{ ...past.documents[0], doc_id: null, type: 7, items: rows.slice(0, 1) }],
   };
@@ -309,6 +309,18 @@ test('a return against a past order joins that flow', async () => {
     after.documents.map((d: Row) => d.type),
     [3, 4, 7],
   );
+  // The flow keeps its brand: still the code on record, read back as the name.
+  assert.equal(after.brand, 'Fiat');
+  const search = (
+    await send(app, 'GET', 'GetInfoFlowsRiparatori', {
+      code: officina.code,
+      subCode: 1,
+      brand: 2,
+      offset: 0,
+      limit: 50,
+    })
+  ).json.Data.list;
+  assert.ok(search.some((r: Row) => r.flowid === 1021));
   const home = (
     await send(app, 'GET', 'GetFlowInfoHomepages', { usercode: officina.code, usersede: 1 })
   ).json.Data[0];
@@ -323,7 +335,8 @@ test('bad insertions are refused', async (t) => {
   const cases: Array<[string, unknown]> = [
     ['no documents', { ...good, documents: [] }],
     ['an unknown vendor', { ...good, vendor: 1 }],
-    ['a brand name', { ...good, brand: 'Fiat' }],
+    ['a brand name for a new flow', { ...good, brand: 'Fiat' }],
+    ['no brand for a flow it joins', { ...good, flowid: 1021, brand: null }],
     ['an unknown flow', { ...good, flowid: 999999 }],
     ['rows that are no list', { ...good, documents: [{ ...good.documents[0], items: 'x' }] }],
   ];

@@ -21,13 +21,14 @@ test('a user code, site, profile or contact of no demo account is a bad request'
     // The profile of one account with the code of another.
     ['GET', 'GetMessaggi', { profileId: 502, code, subCode: 1, cons: 5, type: '2' }],
     ['GET', 'GetChatMessNotView', { code, subCode: 1, idCont: 1 }],
+    // A dealer's warehouse that is not its own.
     ['GET', 'GetChatMessNotView', { code: 20510, subCode: 1, idCont: 7002, isConc: true }],
     ['GET', 'GetChatList', { code: 99999, subCode: 1, idCont: contact }],
     ['GET', 'GetChatList', { code, subCode: 1, idCont: 0 }],
     [
       'GET',
       'GetChatList_Dealers',
-      { code: concessionario.code, subCode: 1, magaCode: 9, idCont: 7002 },
+      { code: concessionario.code, subCode: concessionario.site, magaCode: 9, idCont: 7002 },
     ],
     ['GET', 'GetRubrichetta', { code: 'null', subCode: 'null' }],
     ['GET', 'GetInfoFornitori', { code: 12, subCode: 1 }],

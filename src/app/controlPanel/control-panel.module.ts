@@ -14,20 +14,20 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
-import { IonPicker } from '@ionic/angular/ion-picker';
-import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
-import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, arrowDown, search } from 'ionicons/icons';
+import { FlowsSharedModule } from '../flows/flows-shared.module';
+import { PageFrameModule } from '../page-frame/page-frame.module';
+import { DateRangeModule } from '../shared/date-range/date-range.module';
 import { ControlPanelRoutingModule } from './control-panel-routing.module';
 import { RicercaFlussiPage } from './ricerca-flussi.page';
 import { DetailFlussoPage } from './detail-flusso.page';
@@ -35,12 +35,19 @@ import { OrdineFlussoPage } from './ordine-flusso.page';
 
 addIcons({ search, 'arrow-down': arrowDown, 'alert-circle-outline': alertCircleOutline });
 
-/** The flows control panel: the flow search, a flow's detail and the order from a quote. */
+/**
+ * The flows control panel: the flow search, a flow's detail and the order from a quote. The modals
+ * these pages open (the flow image modal and the comments modal) come with `FlowsSharedModule`,
+ * which the promoter's flow page shares.
+ */
 @NgModule({
   imports: [
     CommonModule,
     FormsModule,
     ControlPanelRoutingModule,
+    FlowsSharedModule,
+    PageFrameModule,
+    DateRangeModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -59,13 +66,10 @@ addIcons({ search, 'arrow-down': arrowDown, 'alert-circle-outline': alertCircleO
     IonSelectOption,
     IonThumbnail,
     IonSkeletonText,
+    IonSpinner,
     IonBadge,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IonModal,
-    IonPicker,
-    IonPickerColumn,
-    IonPickerColumnOption,
   ],
   declarations: [RicercaFlussiPage, DetailFlussoPage, OrdineFlussoPage],
 })

@@ -362,24 +362,12 @@ describe('RicercaFlussiPage', () => {
       await open([row()]);
       service.from = new Date(2027, 3, 1, 12).toISOString();
       service.to = new Date(2027, 3, 15, 12).toISOString();
-      page.openPicker(true);
-      expect([page.pickDay, page.pickMonth, page.pickYear]).toEqual([1, 3, 2027]);
-      page.onPickMonth(0);
-      page.confirmPicker();
+      page.setDate(true, new Date(2027, 0, 1, 12));
       expect(service.from).toBe(new Date(2027, 0, 1, 12).toISOString());
       expect(service.to).toBe(new Date(2027, 1, 1, 12).toISOString());
-      expect(page.picking).toBeNull();
 
       page.resetSearch();
       expect(service.flows).toHaveLength(1); // nothing asked: verify() finds no request
-    });
-
-    it('a picked day beyond the end of a shorter month falls on its last day', () => {
-      const { page, service } = setup();
-      service.to = new Date(2027, 2, 31, 12).toISOString();
-      page.openPicker(false);
-      page.onPickMonth(1);
-      expect(page.pickDay).toBe(28);
     });
 
     it('choosing a document type asks its states; "Tutti" keeps them', async () => {

@@ -11,6 +11,7 @@ import { FlowInfo } from '../trader/trader.model';
 import { CtrlPanelService } from './ctrl-panel.service';
 import { DocState, FilterChoice } from './ctrl-panel.model';
 import { flowRoute } from './flow-route';
+import { countLabel } from '../flows/flow-count';
 
 /** The part of an Ionic trigger event (refresher, infinite scroll) that completes it. */
 export interface CompletableEvent {
@@ -24,9 +25,6 @@ export const NO_MANAGER = 9324;
 export const REFRESH_COMPLETE_MS = 500;
 
 const CATEGORY = 'Flussi Tolm';
-
-/** Years offered by the date pickers, up to the current one. */
-const PICKER_YEARS = 10;
 
 /** Texts of the age of a row, read from the translation table. */
 const AGE_TEXTS = {
@@ -62,37 +60,12 @@ export class RicercaFlussiPage implements OnInit {
   searchColor = false;
   /** Placeholder rows shown while the list loads. */
   readonly arraySke = [1, 2, 3, 4, 5];
-  readonly customMonthNames = [
-    'Gennaio',
-    'Febbraio',
-    'Marzo',
-    'Aprile',
-    'Maggio',
-    'Giugno',
-    'Luglio',
-    'Agosto',
-    'Settembre',
-    'Ottobre',
-    'Novembre',
-    'Dicembre',
-  ];
   /** Style of the date pickers. */
   pickerMode: 'ios' | 'md' = 'md';
   /** The last list request failed: the list shows what it had, with a notice. */
   loadFailed = false;
   /** The last next-page request failed: scrolling again asks for it again. */
   nextPageFailed = false;
-
-  /** Which end of the window the picker is editing, none while it is closed. */
-  picking: 'from' | 'to' | null = null;
-  pickDay = 1;
-  /** Month index, January 0. */
-  pickMonth = 0;
-  pickYear = dayjs().year();
-  readonly pickerYears = Array.from(
-    { length: PICKER_YEARS },
-    (_, i) => dayjs().year() - i,
-  ).reverse();
 
   ngOnInit(): void {
     const service = this.controlPanelService;
@@ -217,67 +190,6 @@ export class RicercaFlussiPage implements OnInit {
     this.getStates();
   }
 
-  /** A window end as "DD/MM/YYYY", or the picker's placeholder. */
-  dateText(iso: string): string {
-    return (iso && this.controlPanelService.formatdate(iso)) || 'Seleziona data';
-  }
-
-  // ---- Date pickers ("DD MMMM YYYY") ----
-
-  openPicker(isFrom: boolean): void {
-    const current = dayjs(isFrom ? this.controlPanelService.from : this.controlPanelService.to);
-    const d = current.isValid() ? current : dayjs();
-    this.pickDay = d.date();
-    this.pickMonth = d.month();
-    this.pickYear = d.year();
-    this.picking = isFrom ? 'from' : 'to';
-  }
-
-  closePicker(): void {
-    this.picking = null;
-  }
-
-  /** Days of the month being picked. */
-  pickerDays(): number[] {
-    const count = dayjs(new Date(this.pickYear, this.pickMonth, 1)).daysInMonth();
-    return Array.from({ length: count }, (_, i) => i + 1);
-  }
-
-  onPickMonth(month: number): void {
-    if (Number.isInteger(month)) this.pickMonth = month;
-    this.clampDay();
-  }
-
-  onPickYear(year: number): void {
-    if (Number.isInteger(year)) this.pickYear = year;
-    this.clampDay();
-  }
-
-  private clampDay(): void {
-    this.pickDay = Math.min(this.pickDay, this.pickerDays().length);
-  }
-
-  /** Writes the picked day into its end of the window (keeping the time of day), then checks it. */
-  confirmPicker(): void {
-    if (this.picking === null) return;
-    const isFrom = this.picking === 'from';
-    const service = this.controlPanelService;
-    const previous = dayjs(isFrom ? service.from : service.to);
-    const time = previous.isValid() ? previous : dayjs();
-    this.clampDay();
-    const picked = new Date(
-      this.pickYear,
-      this.pickMonth,
-      this.pickDay,
-      time.hour(),
-      time.minute(),
-      time.second(),
-      time.millisecond(),
-    );
-    this.setDate(isFrom, picked);
-    this.picking = null;
-  }
-
   /** A new end of the window ("Dal" when `isFrom`), kept as ISO text (UTC), then the window checked. */
   setDate(isFrom: boolean, date: Date | string): void {
     const d = dayjs(date);
@@ -285,10 +197,6 @@ export class RicercaFlussiPage implements OnInit {
     if (isFrom) this.controlPanelService.from = d.toISOString();
     else this.controlPanelService.to = d.toISOString();
     this.controlPanelService.checkDate(isFrom);
-  }
-
-  toNumber(value: unknown): number {
-    return typeof value === 'number' ? value : Number(value);
   }
 
   // ---- Row texts ----
@@ -318,11 +226,7 @@ export class RicercaFlussiPage implements OnInit {
 
   /** The count badge: articles when the document has any, attachments otherwise. */
   countText(row: FlowInfo): string {
-    if (row.itemscount > 0) {
-      return row.itemscount + ' ' + (row.itemscount === 1 ? 'articolo' : 'articoli');
-    }
-    const files = row.attachcount ?? 0;
-    return files + ' ' + (files === 1 ? 'allegato' : 'allegati');
+    return countLabel(row.itemscount, row.attachcount ?? 0);
   }
 
   /** Delivered and closed flows wear a green badge, every other an orange one. */

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
 
 /** The cross that closes a modal. */
 @Component({
@@ -7,7 +7,7 @@ import { Component, EventEmitter, Output } from '@angular/core';
     <ion-button
       class="close"
       fill="clear"
-      color="medium"
+      [color]="color"
       (click)="closeTap.emit()"
       aria-label="Chiudi"
     >
@@ -17,5 +17,8 @@ import { Component, EventEmitter, Output } from '@angular/core';
   standalone: false,
 })
 export class CloseButtonComponent {
+  /** The cross's colour; grey unless told. */
+  @Input() color = 'medium';
+
   @Output() readonly closeTap = new EventEmitter<void>();
 }

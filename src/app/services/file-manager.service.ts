@@ -326,6 +326,11 @@ export class FileManagerService {
     return '/assets/loghi/quiran_lowres_no_sfondo.png';
   }
 
+  /** Icon of a file's type on the media host, by its extension (without the dot). */
+  GetFileTypeIcon(ext: string | null | undefined): string {
+    return this.constants.MediaDomain + 'images/img/ar_imgext/' + segment(ext ?? '') + '.png';
+  }
+
   GetLocalImageAttach(): string {
     return '/assets/icon/paperclip.png';
   }

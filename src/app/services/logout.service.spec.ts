@@ -17,7 +17,10 @@ import { QuiranService } from '../info/quiran.service';
 import { CtrlPanelService } from '../controlPanel/ctrl-panel.service';
 import { ImpostazioniService } from '../impostazioni/impostazioni.service';
 import { PromozioniService } from '../info/promozioni.service';
+import { PekService } from '../info/pek.service';
+import { ConvenzioniService } from '../info/convenzioni.service';
 import { FlowPromoterService } from '../flows/flow-promoter.service';
+import { LazyResetsService } from './lazy-resets.service';
 
 type Platform = 'android' | 'ios' | 'web';
 
@@ -51,6 +54,8 @@ function setup(platform: Platform = 'web') {
     ctrlPanel: { resetCtrlPanel: reset('resetCtrlPanel') },
     impo: { resetImpostazioni: reset('resetImpostazioni') },
     promozioni: { resetPromozioni: reset('resetPromozioni') },
+    pek: { resetPek: reset('resetPek') },
+    convenzioni: { resetConvenzioni: reset('resetConvenzioni') },
     flowPromoter: { resetConfermaFlowPromoter: reset('resetConfermaFlowPromoter') },
   };
   TestBed.configureTestingModule({
@@ -72,9 +77,13 @@ function setup(platform: Platform = 'web') {
       { provide: CtrlPanelService, useValue: fakes.ctrlPanel },
       { provide: ImpostazioniService, useValue: fakes.impo },
       { provide: PromozioniService, useValue: fakes.promozioni },
+      { provide: PekService, useValue: fakes.pek },
+      { provide: ConvenzioniService, useValue: fakes.convenzioni },
       { provide: FlowPromoterService, useValue: fakes.flowPromoter },
     ],
   });
+  // A service of a lazy chunk, created before the logout, registered its reset.
+  TestBed.inject(LazyResetsService).register(() => order.push('resetFlowDet'));
   return { service: TestBed.inject(LogoutService), fakes, order };
 }
 
@@ -92,7 +101,10 @@ describe('LogoutService', () => {
     'resetCtrlPanel',
     'resetImpostazioni',
     'resetPromozioni',
+    'resetPek',
+    'resetConvenzioni',
     'resetConfermaFlowPromoter',
+    'resetFlowDet',
   ];
   /** The whole session end on Android, without the overlay. */
   const androidEnd = [

@@ -15,9 +15,12 @@ import { ScadenzarioService } from '../info/scadenzario.service';
 import { VetrinettaService } from '../info/vetrinetta.service';
 import { QuiranService } from '../info/quiran.service';
 import { PromozioniService } from '../info/promozioni.service';
+import { PekService } from '../info/pek.service';
+import { ConvenzioniService } from '../info/convenzioni.service';
 import { CtrlPanelService } from '../controlPanel/ctrl-panel.service';
 import { ImpostazioniService } from '../impostazioni/impostazioni.service';
 import { FlowPromoterService } from '../flows/flow-promoter.service';
+import { LazyResetsService } from './lazy-resets.service';
 
 /**
  * The end of a session on this device: the side menu's logout and the account deletion. Both
@@ -43,7 +46,11 @@ export class LogoutService {
   private readonly controlPanelService = inject(CtrlPanelService);
   private readonly impoController = inject(ImpostazioniService);
   private readonly promozioniController = inject(PromozioniService);
+  private readonly pekController = inject(PekService);
+  private readonly convenzioniController = inject(ConvenzioniService);
   private readonly flowPromoterService = inject(FlowPromoterService);
+  /** The services of lazily loaded chunks (the flow detail's) register their resets here. */
+  private readonly lazyResets = inject(LazyResetsService);
 
   /** The side menu's "Esci", under the overlay. */
   async logout(): Promise<void> {
@@ -91,6 +98,9 @@ export class LogoutService {
     this.controlPanelService.resetCtrlPanel();
     this.impoController.resetImpostazioni();
     this.promozioniController.resetPromozioni();
+    this.pekController.resetPek();
+    this.convenzioniController.resetConvenzioni();
     this.flowPromoterService.resetConfermaFlowPromoter();
+    this.lazyResets.resetAll();
   }
 }

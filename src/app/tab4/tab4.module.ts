@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -15,12 +16,24 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowDownOutline, arrowForwardCircle, camera, close, image } from 'ionicons/icons';
+import {
+  arrowDownOutline,
+  arrowForwardCircle,
+  camera,
+  checkmark,
+  close,
+  image,
+} from 'ionicons/icons';
+import { PageFrameModule } from '../page-frame/page-frame.module';
+import { DateRangeModule } from '../shared/date-range/date-range.module';
 import { NotificheBellModule } from '../messaging/notifiche-bell/notifiche-bell.module';
 import { Tab4PageRoutingModule } from './tab4-routing.module';
 import { Tab4ArticoliModule } from './articoli/articoli.module';
@@ -30,11 +43,13 @@ import { GestioneOrdinePage } from './gestione-ordine.page';
 import { SelezionaTransazioniPage } from './seleziona-transazioni.page';
 import { AggiungiArticoliResoPage } from './aggiungi-articoli-reso.page';
 import { SelezionaFornitorePage } from './seleziona-fornitore.page';
+import { DdtModal } from './ddt.modal';
 
 addIcons({
   'arrow-down-outline': arrowDownOutline,
   'arrow-forward-circle': arrowForwardCircle,
   camera,
+  checkmark,
   close,
   image,
 });
@@ -44,6 +59,8 @@ addIcons({
     Tab4PageRoutingModule,
     Tab4ArticoliModule,
     NotificheBellModule,
+    DateRangeModule,
+    PageFrameModule,
     FormsModule,
     IonHeader,
     IonToolbar,
@@ -64,6 +81,10 @@ addIcons({
     IonInput,
     IonSelect,
     IonSelectOption,
+    IonSegment,
+    IonSegmentButton,
+    IonSpinner,
+    IonBadge,
   ],
   declarations: [
     Tab4Page,
@@ -72,6 +93,7 @@ addIcons({
     SelezionaTransazioniPage,
     AggiungiArticoliResoPage,
     SelezionaFornitorePage,
+    DdtModal,
   ],
 })
 export class Tab4PageModule {}

@@ -15,6 +15,7 @@ import { addIcons } from 'ionicons';
 import { add, checkmarkCircle, close, home } from 'ionicons/icons';
 import { ConfermaPage } from './conferma/conferma.page';
 import { Tab4ImageModal } from './tab4-image-modal/tab4-image.modal';
+import { PhotoViewerModule } from './tab4-image-modal/photo-viewer.module';
 
 addIcons({ add, 'checkmark-circle': checkmarkCircle, close, home });
 
@@ -33,6 +34,7 @@ addIcons({ add, 'checkmark-circle': checkmarkCircle, close, home });
     IonItem,
     IonLabel,
     IonThumbnail,
+    PhotoViewerModule,
   ],
   declarations: [ConfermaPage, Tab4ImageModal],
   exports: [ConfermaPage, Tab4ImageModal],

@@ -680,8 +680,11 @@ export class TraderService {
 
   // ---- Returns ----
 
-  /** The user's completed orders with the chosen supplier between two dates (first 50). */
-  async downloadInfoFlows(from: string, to: string): Promise<FlowInfo[]> {
+  /**
+   * The user's completed orders with the chosen supplier between two dates (first 50); a bound
+   * not picked travels as the text "null".
+   */
+  async downloadInfoFlows(from: string | null, to: string | null): Promise<FlowInfo[]> {
     const supplier = this.brandFornitore;
     if (!supplier) return [];
     try {

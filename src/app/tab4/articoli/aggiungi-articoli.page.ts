@@ -1,13 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import type { AlertOptions } from '@ionic/angular';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
-import { PhotoPickerService, PhotoSource } from '../../services/device/photo-picker.service';
+import { PhotoSource } from '../../services/device/photo-picker.service';
 import { PlatformService } from '../../services/device/platform.service';
 import { FileManagerService } from '../../services/file-manager.service';
 import { InternetService } from '../../services/internet.service';
@@ -15,7 +13,7 @@ import { LoadingService } from '../../services/loading.service';
 import { LogService } from '../../services/log.service';
 import { StoredImage } from '../../services/user.model';
 import { FlowDocument, FlowItem, Fornitore } from '../../trader/trader.model';
-import { MAX_PHOTOS, TraderService, newPhotoName } from '../../trader/trader.service';
+import { MAX_PHOTOS, TraderService } from '../../trader/trader.service';
 import {
   SendOutcome,
   presentInvalidQuantity,
@@ -30,18 +28,12 @@ import {
   isPreventivo,
   normaliseQuantities,
   pathOf,
-  quantityOf,
   sendWithPhotos,
-  setQuantity,
   wizardTypeOfUrl,
 } from './articoli-rules';
+import { ArticleForm } from './article-form';
 import { PhotoList } from './photo-strip';
 import { PopoverCarrello } from './popover-carrello';
-
-/** A field of the article form that takes the focus. */
-interface Focusable {
-  setFocus(): unknown;
-}
 
 /**
  * The articles of a request for quote or an order: free-text articles with code, quantity and
@@ -51,7 +43,7 @@ interface Focusable {
 @Component({
   selector: 'app-aggiungi-articoli',
   templateUrl: 'aggiungi-articoli.page.html',
-  styleUrls: ['aggiungi-articoli.page.scss'],
+  styleUrls: ['article-page.scss', 'aggiungi-articoli.page.scss'],
   standalone: false,
 })
 export class AggiungiArticoliPage implements OnInit {
@@ -65,12 +57,10 @@ export class AggiungiArticoliPage implements OnInit {
   private readonly ga = inject(AnalyticsService);
   private readonly error = inject(LogService);
   private readonly platform = inject(PlatformService);
-  private readonly camera = inject(PhotoPickerService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
   private readonly alertController = inject(AlertController);
-  private readonly actionSheetController = inject(ActionSheetController);
   private readonly popoverController = inject(PopoverController);
 
   readonly maxPhotos = MAX_PHOTOS;
@@ -78,15 +68,19 @@ export class AggiungiArticoliPage implements OnInit {
   brandFornitore: Fornitore | null = null;
   typeSelect = 0;
   currdoc: FlowDocument = {};
-  curritem: FlowItem | null = null;
-  /** Position of the listed article that the typed one duplicates. */
-  tmp_item_index: number | undefined;
-  alertResoOption: AlertOptions | undefined;
 
-  /** The article just added from this form object, while no fresh empty article replaced it. */
-  private usedItem: FlowItem | null = null;
-  /** A sending, a saving or a fetch of the form's article is running. */
-  private busy = false;
+  /** A sending or a saving is running. */
+  private sending = false;
+  /** The article form. */
+  readonly form = new ArticleForm({
+    errorLog: this.ErrorLog,
+    rows: () => (this.currdoc.items ??= []),
+    fetchEmpty: async () =>
+      (await this.traderController.downloadNewEmptyItem())
+        ? this.traderController.getCurrItem()
+        : null,
+    canAdd,
+  });
   /** The document's photos. */
   readonly photos = new PhotoList(this.ErrorLog);
 
@@ -96,7 +90,7 @@ export class AggiungiArticoliPage implements OnInit {
     this.brandFornitore = trader.getBrandFornitore();
     this.typeSelect = wizardTypeOfUrl(this.router.url, this.route.snapshot.paramMap.get('tipo'));
     this.currdoc = trader.getCurrDoc();
-    this.curritem = trader.getCurrItem();
+    this.form.item = trader.getCurrItem();
   }
 
   ionViewWillEnter(): void {
@@ -112,6 +106,19 @@ export class AggiungiArticoliPage implements OnInit {
   }
 
   // ---- What the screen shows ----
+
+  get curritem(): FlowItem | null {
+    return this.form.item;
+  }
+
+  get tmp_item_index(): number | undefined {
+    return this.form.tmp_item_index;
+  }
+
+  /** A sending, a saving or a fetch of the form's article is running. */
+  private get busy(): boolean {
+    return this.sending || this.form.busy;
+  }
 
   get items(): FlowItem[] {
     return this.currdoc.items ?? [];
@@ -130,178 +137,30 @@ export class AggiungiArticoliPage implements OnInit {
   }
 
   get canAddPhoto(): boolean {
-    return this.images.length < MAX_PHOTOS;
+    return !this.photos.full;
   }
 
   get canOpenCart(): boolean {
     return this.items.length > 0 || this.images.length > 0;
   }
 
-  /** The quantity icon "minus" is dimmed while the quantity is 0 or empty. */
-  get quantityEmpty(): boolean {
-    const quantity = quantityOf(this.curritem);
-    return quantity === null || quantity <= 0;
-  }
-
   // ---- Articles ----
 
-  /**
-   * Adds the typed article as a new row (a copy, so that the form cannot change it later), or
-   * raises the duplicate alert when an article with the same code is listed. The form is then
-   * emptied and a fresh empty article fetched, unless `keepForm`. When no fresh empty article
-   * arrived after the last addition, one is fetched first, so that no two rows share a row code.
-   */
+  /** Adds the typed article (see `ArticleForm`), unless a sending or saving is running. */
   async addItem(item: FlowItem | null, keepForm = false): Promise<void> {
     void this.ga.trackEvent(TRADER, 'Add Item');
-    if (!item || !canAdd(item) || this.busy) return;
-    const items = (this.currdoc.items ??= []);
-    const code = item.comm_code;
-    if (code) {
-      const index = items.findIndex((i) => i.comm_code === code);
-      if (index >= 0) {
-        this.tmp_item_index = index;
-        await this.presentAlert();
-        return;
-      }
-    }
-
-    let source = item;
-    if (this.isUsed(item)) {
-      const fresh = await this.freshItemFor(item);
-      if (!fresh) return;
-      source = fresh;
-    }
-
-    const row: FlowItem = JSON.parse(JSON.stringify(source)) as FlowItem;
-    delete row.comment;
-    row.comments = [...(row.comments ?? [])];
-    if (source.comment && source.comment.trim() !== '') {
-      row.comments.push({ Item: row.code, Comment: source.comment, iscancelled: false });
-    }
-    items.push(row);
-    row.seq = items.length;
-    this.usedItem = source;
-    if (keepForm) return;
-    this.clearForm(source);
-    await this.getnewitem();
+    if (this.busy) return;
+    await this.form.add(item, keepForm);
   }
 
-  /** Whether the form's article is the one a listed row was made from. */
-  private isUsed(item: FlowItem): boolean {
-    if (item === this.usedItem) return true;
-    const code = item.code;
-    return code !== undefined && code !== null && this.items.some((i) => i.code === code);
-  }
-
-  /**
-   * A fresh empty article carrying what was typed in `typed`, which it replaces in the form; null
-   * (with the no-connection or the server-error alert) when none can be fetched.
-   */
-  private async freshItemFor(typed: FlowItem): Promise<FlowItem | null> {
-    if (!this.internetController.deviceIsConnected()) {
-      void this.alertService.presentAlertNoConnection();
-      return null;
-    }
-    const fresh = await this.fetchItem();
-    if (fresh) {
-      fresh.description = typed.description;
-      fresh.comm_code = typed.comm_code;
-      setQuantity(fresh, quantityOf(typed));
-      fresh.comment = typed.comment;
-    }
-    if (!fresh || this.isUsed(fresh)) {
-      void this.alertService.presentAlertErrorServer();
-      return null;
-    }
-    return fresh;
-  }
-
-  /** Empties the article form. */
-  private clearForm(item: FlowItem): void {
-    item.description = '';
-    item.comm_code = '';
-    delete item.comment;
-    setQuantity(item, null);
-  }
-
-  /** The duplicate-article alert. */
-  async presentAlert(): Promise<void> {
-    const typed = this.curritem;
-    this.alertResoOption = {
-      header: 'Attenzione',
-      subHeader:
-        "L'articolo che si sta cercando di aggiungere è già stato inserito precedentemente. Scegliere 'Aggiungi' se di desidera sommare la quantità indicata a quella già presente oppure 'Annulla' per annullare l'operazione.",
-      message: '',
-      buttons: [
-        {
-          text: 'Aggiungi',
-          handler: () => {
-            void this.sumDuplicate(typed);
-          },
-        },
-        {
-          text: 'Annulla',
-          role: 'cancel',
-          handler: () => {
-            void this.dropTyped(typed);
-          },
-        },
-      ],
-    };
-    try {
-      const alert = await this.alertController.create(this.alertResoOption);
-      await alert.present();
-    } catch (err) {
-      this.error.writeLog(this.ErrorLog + 'presentAlert() - Errore: ' + JSON.stringify(err));
-    }
-  }
-
-  /** "Aggiungi": the typed quantity joins the listed article's; the typed article is dropped. */
-  private async sumDuplicate(typed: FlowItem | null): Promise<void> {
-    const index = this.tmp_item_index;
-    const listed = index !== undefined && index >= 0 ? this.items[index] : undefined;
-    if (listed && typed) {
-      setQuantity(listed, (quantityOf(listed) ?? 0) + (quantityOf(typed) ?? 0));
-    }
-    await this.dropTyped(typed);
-  }
-
-  /** The typed article leaves the form, which takes a fresh empty article. */
-  private async dropTyped(typed: FlowItem | null): Promise<void> {
-    this.tmp_item_index = undefined;
-    if (typed) this.clearForm(typed);
-    await this.getnewitem();
+  /** The same-code alert. */
+  presentAlert(): Promise<void> {
+    return this.form.presentAlert();
   }
 
   /** Fetches a fresh empty article for the form. Reports whether the form has one. */
-  async getnewitem(): Promise<boolean> {
-    if (!this.internetController.deviceIsConnected()) {
-      void this.alertService.presentAlertNoConnection();
-      return false;
-    }
-    return (await this.fetchItem()) !== null;
-  }
-
-  /** GetEmptyItem under the overlay; the new article becomes the form's. */
-  private async fetchItem(): Promise<FlowItem | null> {
-    this.busy = true;
-    let fresh: FlowItem | null = null;
-    try {
-      await this.loading.presentLoading();
-      if (await this.traderController.downloadNewEmptyItem()) {
-        fresh = this.traderController.getCurrItem();
-      }
-    } catch (err) {
-      this.error.writeLog(this.ErrorLog + 'getnewitem() - Errore: ' + JSON.stringify(err));
-    } finally {
-      await this.loading.dismissLoading();
-      this.busy = false;
-    }
-    if (fresh) {
-      this.curritem = fresh;
-      this.usedItem = null;
-    }
-    return fresh;
+  getnewitem(): Promise<boolean> {
+    return this.form.renew();
   }
 
   incrementa(item: FlowItem | null): void {
@@ -310,13 +169,6 @@ export class AggiungiArticoliPage implements OnInit {
 
   decrementa(item: FlowItem | null): void {
     if (item) decrementQuantity(item);
-  }
-
-  /** On Enter moves the focus to the next field of the form. */
-  moveFocus(event: KeyboardEvent, next: Focusable): void {
-    if (event.key !== 'Enter') return;
-    event.preventDefault();
-    void next.setFocus();
   }
 
   /** The read-only list of the articles, anchored at the tap. */
@@ -342,61 +194,14 @@ export class AggiungiArticoliPage implements OnInit {
   // ---- Photos ----
 
   /** Asks where the picture comes from. */
-  async selectImage(): Promise<void> {
-    if (!this.canAddPhoto) return;
-    try {
-      const sheet = await this.actionSheetController.create({
-        header: 'Seleziona Immagine',
-        buttons: [
-          {
-            text: 'Seleziona dalla libreria',
-            icon: 'image',
-            handler: () => {
-              void this.takePicture('library');
-            },
-          },
-          {
-            text: 'Fotocamera',
-            icon: 'camera',
-            handler: () => {
-              void this.takePicture('camera');
-            },
-          },
-          { text: 'Cancella', icon: 'close', role: 'cancel' },
-        ],
-      });
-      await sheet.present();
-    } catch (err) {
-      this.error.writeLog(this.ErrorLog + 'selectImage() - Errore: ' + JSON.stringify(err));
-    }
+  selectImage(): Promise<void> {
+    return this.photos.askSource((source) => void this.takePicture(source));
   }
 
   /** Takes or picks one picture and keeps it with the document; a cancelled request ends here. */
-  async takePicture(source: PhotoSource): Promise<void> {
+  takePicture(source: PhotoSource): Promise<void> {
     void this.ga.trackEvent(TRADER, 'Get Picture');
-    if (!this.canAddPhoto) return;
-    let photo: { base64: string } | null;
-    try {
-      photo = await this.camera.takePhoto(source, { quality: 50, width: 1200, height: 1200 });
-    } catch {
-      return;
-    }
-    if (!photo?.base64) return;
-    await this.saveToLocal(photo.base64, this.createFileName());
-  }
-
-  createFileName(): string {
-    return newPhotoName();
-  }
-
-  /** Writes the picture into the data directory under `newName` and lists it. */
-  async saveToLocal(base64: string, newName: string): Promise<void> {
-    try {
-      await this.traderController.copyFileToLocalDir(base64, newName);
-      await this.photos.show(await this.traderController.updateStoredImages(newName));
-    } catch (err) {
-      this.error.writeLog(this.ErrorLog + 'saveToLocal() - Errore: ' + JSON.stringify(err));
-    }
+    return this.photos.take(source, { quality: 50, width: 1200, height: 1200 });
   }
 
   deleteImage(image: StoredImage, index: number): Promise<void> {
@@ -463,7 +268,7 @@ export class AggiungiArticoliPage implements OnInit {
       return;
     }
     normaliseQuantities(this.items);
-    this.busy = true;
+    this.sending = true;
     let outcome: SendOutcome = 'server';
     try {
       await this.loading.presentLoading(
@@ -488,7 +293,7 @@ export class AggiungiArticoliPage implements OnInit {
       );
     } finally {
       await this.loading.dismissLoading();
-      this.busy = false;
+      this.sending = false;
     }
     await showSendOutcome(outcome, this.router, this.alertService);
   }

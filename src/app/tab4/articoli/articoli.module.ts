@@ -37,6 +37,9 @@ import { AggiungiArticoliPage } from './aggiungi-articoli.page';
 import { CarrelloPage } from './carrello.page';
 import { PhotoStripComponent } from './photo-strip';
 import { PopoverCarrello } from './popover-carrello';
+import { QuantityStepperComponent } from './quantity-stepper';
+import { ArticleFieldsComponent } from './article-fields';
+import { ActionButtonComponent } from './action-button';
 import { SupplierCardComponent, VehicleLinesComponent } from './wizard-cards';
 
 addIcons({
@@ -82,6 +85,9 @@ addIcons({
     CarrelloPage,
     PopoverCarrello,
     PhotoStripComponent,
+    QuantityStepperComponent,
+    ArticleFieldsComponent,
+    ActionButtonComponent,
     SupplierCardComponent,
     VehicleLinesComponent,
   ],
@@ -89,6 +95,10 @@ addIcons({
     AggiungiArticoliPage,
     CarrelloPage,
     PopoverCarrello,
+    PhotoStripComponent,
+    QuantityStepperComponent,
+    ArticleFieldsComponent,
+    ActionButtonComponent,
     SupplierCardComponent,
     VehicleLinesComponent,
   ],

@@ -35,7 +35,7 @@ import { PhotoList } from './photo-strip';
 @Component({
   selector: 'app-carrello',
   templateUrl: 'carrello.page.html',
-  styleUrls: ['carrello.page.scss'],
+  styleUrls: ['article-page.scss', 'carrello.page.scss'],
   standalone: false,
 })
 export class CarrelloPage implements OnInit {

@@ -1,10 +1,16 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import {
+  PhotoPickerService,
+  PhotoOptions,
+  PhotoSource,
+} from '../../services/device/photo-picker.service';
 import { FileAreaService } from '../../services/device/file-area.service';
 import { LogService } from '../../services/log.service';
 import { StoredImage } from '../../services/user.model';
 import { Tab4ImageModal } from '../../trader/tab4-image-modal/tab4-image.modal';
-import { TraderService } from '../../trader/trader.service';
+import { MAX_PHOTOS, TraderService, newPhotoName } from '../../trader/trader.service';
 import { PhotoAddresses } from './photo-addresses';
 
 /**
@@ -18,9 +24,62 @@ export class PhotoList {
   private readonly modalController = inject(ModalController);
   private readonly error = inject(LogService);
   private readonly addresses = new PhotoAddresses(inject(FileAreaService));
+  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly camera = inject(PhotoPickerService);
 
-  /** `errorLog`: the owning page's log prefix. */
-  constructor(private readonly errorLog: string) {}
+  /** `errorLog`: the owning page's log prefix; `viewName`: the analytics view of the preview. */
+  constructor(
+    private readonly errorLog: string,
+    private readonly viewName?: string,
+  ) {}
+
+  /** The document holds as many photos as it may. */
+  get full(): boolean {
+    return this.images.length >= MAX_PHOTOS;
+  }
+
+  /** Asks where the picture comes from: the library, the camera, or nothing. */
+  async askSource(take: (source: PhotoSource) => void): Promise<void> {
+    if (this.full) return;
+    try {
+      const sheet = await this.actionSheetController.create({
+        header: 'Seleziona Immagine',
+        buttons: [
+          { text: 'Seleziona dalla libreria', icon: 'image', handler: () => take('library') },
+          { text: 'Fotocamera', icon: 'camera', handler: () => take('camera') },
+          { text: 'Cancella', icon: 'close', role: 'cancel' },
+        ],
+      });
+      await sheet.present();
+    } catch (err) {
+      this.error.writeLog(this.errorLog + 'selectImage() - Errore: ' + JSON.stringify(err));
+    }
+  }
+
+  /**
+   * Takes or picks one picture and keeps it with the document under a new photo name; nothing
+   * when the list is full or the user gave up (or the camera failed).
+   */
+  async take(source: PhotoSource, options: PhotoOptions): Promise<void> {
+    if (this.full) return;
+    let base64: string | undefined;
+    try {
+      base64 = (await this.camera.takePhoto(source, options))?.base64;
+    } catch {
+      return;
+    }
+    if (base64) await this.save(base64, newPhotoName());
+  }
+
+  /** Writes a picture into the data directory under `newName` and lists it. */
+  async save(base64: string, newName: string): Promise<void> {
+    try {
+      await this.trader.copyFileToLocalDir(base64, newName);
+      await this.show(await this.trader.updateStoredImages(newName));
+    } catch (err) {
+      this.error.writeLog(this.errorLog + 'saveToLocal() - Errore: ' + JSON.stringify(err));
+    }
+  }
 
   /** The address of a photo, absent until resolved. */
   address(image: StoredImage): string | undefined {
@@ -48,7 +107,10 @@ export class PhotoList {
     try {
       const modal = await this.modalController.create({
         component: Tab4ImageModal,
-        componentProps: { img: { name: image.name, path: this.address(image) ?? '' } },
+        componentProps: {
+          img: { name: image.name, path: this.address(image) ?? '' },
+          ...(this.viewName ? { viewName: this.viewName } : {}),
+        },
       });
       await modal.present();
     } catch (err) {

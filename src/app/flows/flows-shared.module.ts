@@ -1,0 +1,68 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { mailOutline, send } from 'ionicons/icons';
+import { PageFrameModule } from '../page-frame/page-frame.module';
+import { PhotoViewerModule } from '../trader/tab4-image-modal/photo-viewer.module';
+import { AmountPipe } from './amount.pipe';
+import { CommentsModal } from './comments-modal/comments.modal';
+import { FlowCommentsButtonComponent } from './comments-button/flow-comments-button.component';
+import { ImageModal } from './image-modal/image.modal';
+import { FlowVendorCardComponent } from './vendor-card/flow-vendor-card.component';
+
+addIcons({ send, 'mail-outline': mailOutline });
+
+/**
+ * What the flow pages share (the detail, the order from a quote, the promoter's flow): the amount
+ * pipe, the vendor card, the comments icon, the flow image modal and the comments modal.
+ */
+@NgModule({
+  imports: [
+    CommonModule,
+    FormsModule,
+    PhotoViewerModule,
+    PageFrameModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonInput,
+    IonCard,
+    IonItem,
+    IonLabel,
+    IonThumbnail,
+  ],
+  declarations: [
+    AmountPipe,
+    FlowVendorCardComponent,
+    FlowCommentsButtonComponent,
+    ImageModal,
+    CommentsModal,
+  ],
+  exports: [
+    AmountPipe,
+    FlowVendorCardComponent,
+    FlowCommentsButtonComponent,
+    ImageModal,
+    CommentsModal,
+  ],
+})
+export class FlowsSharedModule {}

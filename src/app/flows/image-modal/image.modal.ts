@@ -1,0 +1,30 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { AnalyticsService } from '../../services/analytics.service';
+import { TraderAttachment } from '../../trader/trader.model';
+
+/**
+ * A picture file of a flow over the whole screen, zoomable. The opener gives the file and the
+ * address to draw it from (the flow detail's or the promoter flow's).
+ */
+@Component({
+  selector: 'app-image-modal',
+  templateUrl: 'image.modal.html',
+  standalone: false,
+})
+export class ImageModal implements OnInit {
+  private readonly modalController = inject(ModalController);
+  private readonly ga = inject(AnalyticsService);
+
+  @Input() img!: TraderAttachment;
+  /** The picture's address. */
+  @Input() src = '';
+
+  ngOnInit(): void {
+    void this.ga.trackView('Image Modal');
+  }
+
+  close(): void {
+    void this.modalController.dismiss();
+  }
+}
