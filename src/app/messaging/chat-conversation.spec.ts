@@ -5,6 +5,7 @@ import { AppConstants, Constants } from '../services/constants';
 import { LogService } from '../services/log.service';
 import { LocalStorageService } from '../services/local-storage.service';
 import { ChatService } from './chat.service';
+import { ChatConversationService } from './chat-conversation.service';
 import { Chat, ChatDivider, ChatEntry, ChatMess } from './chat.model';
 import { CHAT_SEEDS } from './crypt.service';
 
@@ -35,6 +36,7 @@ function setup(opts: { dealer?: boolean } = {}) {
     ],
   });
   const service = TestBed.inject(ChatService);
+  const conversation = TestBed.inject(ChatConversationService);
   const open: Chat = {
     ChatId: 801,
     MarcaCode: 4,
@@ -48,7 +50,7 @@ function setup(opts: { dealer?: boolean } = {}) {
   service.chatSelected = open;
   service.chatList = [open];
   service.chatListOriginals = [open];
-  return { service, open, http: TestBed.inject(HttpTestingController) };
+  return { service, conversation, open, http: TestBed.inject(HttpTestingController) };
 }
 
 let nextId = 1;
@@ -89,7 +91,7 @@ describe('ChatService conversation', () => {
   });
 
   async function page(service: ChatService, http: HttpTestingController, rows: ChatMess[]) {
-    const done = service.downloadChatMessages(801);
+    const done = TestBed.inject(ChatConversationService).downloadChatMessages(801);
     const offset = service.offset === 0 ? 'null' : String(service.offset);
     http
       .expectOne(`${BASE}GetChatMessages?id=801&offset=${offset}&limit=99&isCrypt=true`)
@@ -174,7 +176,7 @@ describe('ChatService conversation', () => {
 
   it('drops a late page of a chat no longer open', async () => {
     const { service, http, open } = setup();
-    const done = service.downloadChatMessages(801);
+    const done = TestBed.inject(ChatConversationService).downloadChatMessages(801);
     service.chatSelected = { ...open, ChatId: 802, Messages: [] };
     http.expectOne(() => true).flush({ Data: [mess(0, 9)] });
     await done;
@@ -187,7 +189,7 @@ describe('ChatService conversation', () => {
     open.MessNotView = 1;
     await page(service, http, [mess(-1, 9, { isRead: 0 })]);
     expect(shape(open.Messages)).toEqual(['1 MESSAGGIO NON LETTO', 'IERI', 1]);
-    const done = service.downloadSingleChatMessages(7, 801);
+    const done = TestBed.inject(ChatConversationService).downloadSingleChatMessages(7, 801);
     http
       .expectOne(BASE + 'GetSingleChatMessages?messId=7&isCrypt=true')
       .flush({ Data: [mess(0, 11, { Id: 7, isRead: 0 })] });
@@ -203,7 +205,7 @@ describe('ChatService conversation', () => {
     service.messNotView = 3;
     open.MessNotView = 5;
     service.idMessNotViewList = [4, 5];
-    const done = service.setMessView();
+    const done = TestBed.inject(ChatConversationService).setMessView();
     const req = http.expectOne(BASE + 'SetChatMessagesView?idCont=33');
     expect(req.request.method).toBe('PUT');
     expect(req.request.body).toEqual([4, 5]);
@@ -212,7 +214,7 @@ describe('ChatService conversation', () => {
     expect([service.messNotView, open.MessNotView, service.idMessNotViewList]).toEqual([0, 0, []]);
 
     service.idMessNotViewList = [6];
-    const failed = service.setMessView();
+    const failed = TestBed.inject(ChatConversationService).setMessView();
     http.expectOne(() => true).flush('x', { status: 500, statusText: 'Server Error' });
     await expect(failed).rejects.toBeTruthy();
     expect(service.idMessNotViewList).toEqual([]);
@@ -223,7 +225,7 @@ describe('ChatService conversation', () => {
     const own = [120, 121].map((Id) => mess(0, 9, { Id, mine: true, ismine: true, isRead: 0 }));
     const unsent = mess(0, 10, { Id: undefined, ismine: true, isRead: 0 });
     open.Messages = [...own, unsent];
-    service.setMessViewBlu('801', '120');
+    TestBed.inject(ChatConversationService).setMessViewBlu('801', '120');
     expect([own[0].isRead, own[1].isRead, unsent.isRead]).toEqual([1, 0, 0]);
   });
 
@@ -232,14 +234,20 @@ describe('ChatService conversation', () => {
     const video = mess(0, 9, { Type: 4, FileName: 'clip.part.mp4', Sender: 7001 });
     const base =
       'https://media.example/attachments/chat/' + AppConstants.AppPath + '/801/10052024/7001/';
-    expect(service.getAttachmentVideoSource(video)).toBe(base + 'clip.part.mp4');
-    expect(service.getAttachmentVideoThumbSource(video)).toBe(base + 'clip.part.jpg');
+    expect(TestBed.inject(ChatConversationService).getAttachmentVideoSource(video)).toBe(
+      base + 'clip.part.mp4',
+    );
+    expect(TestBed.inject(ChatConversationService).getAttachmentVideoThumbSource(video)).toBe(
+      base + 'clip.part.jpg',
+    );
     const odd = mess(0, 9, { Type: 2, FileName: '../foto 1.jpg', Sender: 7001 });
-    expect(service.getAttachmentSource(odd)).toBe(base + '..%2Ffoto%201.jpg');
+    expect(TestBed.inject(ChatConversationService).getAttachmentSource(odd)).toBe(
+      base + '..%2Ffoto%201.jpg',
+    );
     const local = mess(0, 9, { Type: 4, path: 'data:video/mp4;base64,AA', thumb: 'data:x' });
     expect([
-      service.getAttachmentSource(local),
-      service.getAttachmentVideoThumbSource(local),
+      TestBed.inject(ChatConversationService).getAttachmentSource(local),
+      TestBed.inject(ChatConversationService).getAttachmentVideoThumbSource(local),
     ]).toEqual(['data:video/mp4;base64,AA', 'data:x']);
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, Injector, NgZone, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import dayjs from 'dayjs';
 import updateLocale from 'dayjs/plugin/updateLocale';
@@ -7,7 +7,6 @@ import { Constants } from '../services/constants';
 import { QueryValue, serviceUrl } from '../services/service-url';
 import { LogService } from '../services/log.service';
 import { LocalStorageService } from '../services/local-storage.service';
-import type { CryptService } from './crypt.service';
 import { Chat, ChatBrand, ChatMess, InvalidReplyError } from './chat.model';
 import {
   buildBrands,
@@ -53,7 +52,6 @@ export class ChatService {
   private readonly constants = inject(Constants);
   private readonly error = inject(LogService);
   private readonly storage = inject(LocalStorageService);
-  private readonly injector = inject(Injector);
   private readonly zone = inject(NgZone);
 
   /** The user is a dealer. */
@@ -195,152 +193,6 @@ export class ChatService {
     return listDateText(date);
   }
 
-  // ---- The open conversation ----
-
-  /**
-   * A page of the open conversation: with `offset` 0 the newest messages replace the shown ones;
-   * later pages put older ones in front. The ids of unread received messages are queued.
-   */
-  async downloadChatMessages(chatId: number): Promise<boolean> {
-    const chat = this.chatSelected;
-    const offset = this.offset;
-    const res = await this.get<ChatMess>('downloadChatMessages', 'GetChatMessages', [
-      ['id', chatId],
-      ['offset', offset === 0 ? 'null' : offset],
-      ['limit', this.maxMess],
-      ['isCrypt', 'true'],
-    ]);
-    const rows = res?.Data;
-    const crypt = await this.cipher();
-    // A reply for a chat that is no longer open changes nothing.
-    if (!chat || chat !== this.chatSelected || !Array.isArray(rows)) return true;
-    this.zone.run(() => {
-      this.nextRead = rows.length > this.maxMess;
-      const prepare = (row: ChatMess) => this.prepareRow(row, crypt);
-      if (offset === 0) {
-        this.chatMessageOriginals = rows;
-        const page = organizeMessage(rows, prepare, chat.MessNotView);
-        chat.Messages = page.entries;
-        this.queueUnread(page.unreadIds);
-      } else if (rows.length > 0) {
-        this.chatMessageOriginals = [...rows, ...this.chatMessageOriginals];
-        chat.Messages ??= [];
-        this.queueUnread(prependOlder(chat.Messages, rows, prepare));
-      }
-      this.offset = offset + this.maxMess;
-    });
-    return true;
-  }
-
-  /** A message announced by a push, added to the open conversation. */
-  async downloadSingleChatMessages(messId: number, chatId = 0): Promise<boolean> {
-    const chat = this.chatSelected;
-    const res = await this.get<ChatMess>('downloadSingleChatMessages', 'GetSingleChatMessages', [
-      ['messId', messId],
-      ['isCrypt', 'true'],
-    ]);
-    const row = res?.Data?.[0];
-    const crypt = await this.cipher();
-    if (!chat || !row || typeof row !== 'object') return true;
-    this.zone.run(() => {
-      chat.Messages ??= [];
-      if (chat.Messages.some((e) => (e as ChatMess).Id === row.Id)) return;
-      this.prepareRow(row, crypt);
-      if (isUnreadReceived(row)) this.queueUnread([Number(messId)]);
-      appendPushed(chat.Messages, row);
-      chat.MessNotView = (Number(chat.MessNotView) || 0) + 1;
-      const now = dayjs().format();
-      chat.LastMessDate = now;
-      if ((chat.ChatId === null || chat.ChatId === undefined) && chatId > 0) chat.ChatId = chatId;
-      this.getIsConc();
-      if (this.isConc) {
-        const brands = this.uniqueBrandList.filter((b) => b.brandCode === this.brandSelected);
-        if (brands.length === 1) brands[0].lastMessDate = now;
-        const rows = this.chatListOriginals.filter(
-          (c) =>
-            c.MarcaCode === this.brandSelected &&
-            c.ConcCode === chat.ConcCode &&
-            c.ConcSubCode === chat.ConcSubCode,
-        );
-        if (rows.length === 1) {
-          rows[0].LastMessDate = now;
-          if (rows[0].ChatId === null && chatId > 0) rows[0].ChatId = chatId;
-        }
-        this.orderChatListConc();
-      } else {
-        this.orderChatList();
-      }
-    });
-    return true;
-  }
-
-  /** Marks the queued received messages read at the server and lowers the unread counts. */
-  async setMessView(): Promise<boolean> {
-    const ids = [...this.idMessNotViewList];
-    const chat = this.chatSelected;
-    try {
-      await chatCall(
-        this.http,
-        this.error,
-        'setMessView',
-        'PUT',
-        serviceUrl(this.constants, 'SetChatMessagesView', [['idCont', this.userContactId()]]),
-        ids,
-      );
-    } finally {
-      this.idMessNotViewList = this.idMessNotViewList.filter((id) => !ids.includes(id));
-    }
-    if (!chat) return true;
-    this.zone.run(() => {
-      const read = Number(chat.MessNotView) || 0;
-      this.messNotView = Math.max(0, this.messNotView - read);
-      chat.MessNotView = 0;
-      this.getIsConc();
-      if (this.isConc) {
-        const brands = this.uniqueBrandList.filter((b) => b.brandCode === this.brandSelected);
-        if (brands.length === 1) brands[0].count = Math.max(0, brands[0].count - read);
-        this.orderBrandChatList();
-        this.brandSelected = this.uniqueBrandList[0]?.brandCode ?? null;
-        this.orderChatListConc();
-      } else {
-        this.orderChatList();
-      }
-    });
-    return true;
-  }
-
-  /** A read receipt: the user's messages of the chat up to `messageId` turn read. */
-  setMessViewBlu(chatId: number | string, messageId: number | string): void {
-    const id = Number(chatId);
-    const upTo = Number(messageId);
-    const held = new Set([this.chatSelected, ...this.chatListOriginals, ...this.chatList]);
-    const chats = [...held].filter((c) => c && c.ChatId !== null && Number(c.ChatId) === id);
-    if (chats.length !== 1 || !chats[0]?.Messages) return;
-    for (const e of chats[0].Messages) {
-      const m = e as ChatMess;
-      if (m.ismine && m.Id !== undefined && Number(m.Id) <= upTo && !m.isRead) m.isRead = 1;
-    }
-  }
-
-  /** Where an image or audio message is shown or played from. */
-  getAttachmentSource(message: ChatMess): string {
-    return message.path || chatMediaAddress(this.constants.MediaDomain, this.chatSelected, message);
-  }
-
-  getAttachmentVideoSource(message: ChatMess): string {
-    return this.getAttachmentSource(message);
-  }
-
-  /** A video's thumbnail: its own, else the media host's picture named after the video. */
-  getAttachmentVideoThumbSource(message: ChatMess): string {
-    if (message.thumb) return message.thumb;
-    const name = message.FileName;
-    if (!name) return '';
-    const dot = name.lastIndexOf('.');
-    const thumb = (dot >= 0 ? name.slice(0, dot) : name) + '.jpg';
-    return chatMediaAddress(this.constants.MediaDomain, this.chatSelected, message, thumb);
-  }
-
   /** Back to the state after logout. */
   resetChatService(): void {
     this.chatSelected = null;
@@ -361,20 +213,6 @@ export class ChatService {
 
   // ---- Helpers ----
 
-  /** Deciphers a received row and works out whose it is and its time. */
-  private prepareRow(row: ChatMess, crypt: CryptService): void {
-    crypt.preparTxtToRead(row);
-    const contact = this.userContactId();
-    const code = String(this.storage.getUserCode() ?? '').trim();
-    const sender = String(row.SenderCode ?? '').trim();
-    row.ismine =
-      (contact !== 0 && Number(row.Sender) === contact) ||
-      (code !== '' && code !== '0' && sender === code);
-    const d = dayjs(row.Date);
-    row.hour = d.hour();
-    row.min = d.minute();
-  }
-
   /** Re-sorts the list of the user's side. */
   resort(): void {
     this.getIsConc();
@@ -386,16 +224,6 @@ export class ChatService {
   userContactId(): number {
     if (!this.contactId) this.contactId = this.storage.getIdContatto() || 0;
     return this.contactId;
-  }
-
-  /** The cipher, loaded with the first conversation rather than with the first screen. */
-  private async cipher(): Promise<CryptService> {
-    const { CryptService } = await import('./crypt.service');
-    return this.injector.get(CryptService);
-  }
-
-  private queueUnread(ids: number[]): void {
-    for (const id of ids) if (!this.idMessNotViewList.includes(id)) this.idMessNotViewList.push(id);
   }
 
   private rowsOf(res: Reply<Chat> | null, operation: string): Chat[] {

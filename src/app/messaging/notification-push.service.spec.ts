@@ -10,6 +10,7 @@ import { ToastService } from '../services/toast.service';
 import { PlatformService } from '../services/device/platform.service';
 import { Chat } from './chat.model';
 import { ChatService } from './chat.service';
+import { ChatConversationService } from './chat-conversation.service';
 import { NotificationService } from './notification.service';
 import { NotificationPushService } from './notification-push.service';
 import { NotificaPush, isInAppAddress, toastText } from './push-rules';
@@ -95,6 +96,8 @@ function setup(opts: { user?: boolean; online?: boolean; dealer?: boolean; url?:
     providers: [
       { provide: NotificationService, useValue: fcm },
       { provide: ChatService, useValue: chats },
+      // The conversation's operations are the same fake's.
+      { provide: ChatConversationService, useValue: chats },
       { provide: HomeService, useValue: home },
       { provide: FlowPromoterService, useValue: { idTF: null } },
       { provide: InternetService, useValue: { deviceIsConnected: () => opts.online ?? true } },

@@ -11,6 +11,7 @@ import { ToastService } from '../services/toast.service';
 import { PlatformService } from '../services/device/platform.service';
 import { Chat } from './chat.model';
 import { ChatService } from './chat.service';
+import { ChatConversationService } from './chat-conversation.service';
 import { handOverChat } from './chat-handover';
 import { NotificationService } from './notification.service';
 import { wholeNumber } from './notification-rules';
@@ -44,6 +45,7 @@ export class NotificationPushService {
 
   private readonly fcm = inject(NotificationService);
   private readonly chatController = inject(ChatService);
+  private readonly conversation = inject(ChatConversationService);
   private readonly homeService = inject(HomeService);
   private readonly flowPromoterService = inject(FlowPromoterService);
   private readonly internetController = inject(InternetService);
@@ -66,7 +68,7 @@ export class NotificationPushService {
     if (this.internetController.deviceIsConnected()) this.arrivalRefresh(cls);
     if (push.wasTapped) this.tap(push, cls);
     else if (wholeNumber(push.TypeId) === 201) {
-      this.chatController.setMessViewBlu(push.ChatId as string, push.MessageId as string);
+      this.conversation.setMessViewBlu(push.ChatId as string, push.MessageId as string);
     } else void this.showOnceToast(push);
   }
 
@@ -233,7 +235,7 @@ export class NotificationPushService {
   private intoConversation(push: NotificaPush): void {
     const messId = wholeNumber(push.messId);
     if (messId === null) return;
-    const c = this.chatController;
+    const c = this.conversation;
     c.downloadSingleChatMessages(messId, wholeNumber(push.chatId) ?? 0)
       .then(() => c.setMessView())
       .then(() => {

@@ -29,6 +29,7 @@ import { CameraService, UnsupportedMediaError } from '../camera.service';
 import { Chat, ChatEntry, ChatMess, MediaFile } from '../chat.model';
 import { ChatService } from '../chat.service';
 import { ChatSendService } from '../chat-send.service';
+import { ChatConversationService } from '../chat-conversation.service';
 import { isDivider, removeNewMessDivider } from '../chat-messages';
 import { MicrofonoService } from '../microfono.service';
 import { NotificationService } from '../notification.service';
@@ -69,6 +70,7 @@ export class ChatPage implements OnInit, AfterViewChecked, OnDestroy {
   readonly fcm = inject(NotificationService);
   readonly chatController = inject(ChatService);
   readonly chatSender = inject(ChatSendService);
+  readonly conversation = inject(ChatConversationService);
   readonly cameraController = inject(CameraService);
   readonly microfonoController = inject(MicrofonoService);
 
@@ -178,7 +180,7 @@ export class ChatPage implements OnInit, AfterViewChecked, OnDestroy {
     }
     await this.loadingController.presentLoading();
     try {
-      await this.chatController.downloadChatMessages(this.idChat);
+      await this.conversation.downloadChatMessages(this.idChat);
       this.loadMessage = false;
       this.scrollToBottom();
     } catch (err) {
@@ -188,7 +190,7 @@ export class ChatPage implements OnInit, AfterViewChecked, OnDestroy {
       await this.loadingController.dismissLoading();
     }
     if (this.chatController.idMessNotViewList.length > 0) {
-      this.chatController
+      this.conversation
         .setMessView()
         .then(() => this.fcm.downloadNotifications())
         .then(() => this.fcm.setUpNotificheSmall())
@@ -205,13 +207,13 @@ export class ChatPage implements OnInit, AfterViewChecked, OnDestroy {
     const el = await this.content?.getScrollElement();
     const fromBottom = el ? el.scrollHeight - el.scrollTop : 0;
     try {
-      await this.chatController.downloadChatMessages(this.idChat);
+      await this.conversation.downloadChatMessages(this.idChat);
       if (el) {
         await new Promise((r) => setTimeout(r));
         el.scrollTop = el.scrollHeight - fromBottom;
       }
       if (this.chatController.idMessNotViewList.length > 0) {
-        this.chatController.setMessView().catch(() => undefined);
+        this.conversation.setMessView().catch(() => undefined);
       }
     } catch (err) {
       this.error.writeLog(this.ErrorLog + 'loadNexMessage() - Errore: ' + JSON.stringify(err));
@@ -238,11 +240,11 @@ export class ChatPage implements OnInit, AfterViewChecked, OnDestroy {
   }
 
   imageSource(row: ChatMess): string {
-    return this.chatController.getAttachmentSource(row);
+    return this.conversation.getAttachmentSource(row);
   }
 
   thumbSource(row: ChatMess): string {
-    return this.chatController.getAttachmentVideoThumbSource(row);
+    return this.conversation.getAttachmentVideoThumbSource(row);
   }
 
   // ---- Sending ----
@@ -366,8 +368,8 @@ export class ChatPage implements OnInit, AfterViewChecked, OnDestroy {
     const path =
       row.path ||
       (row.Type === 4
-        ? this.chatController.getAttachmentVideoSource(row)
-        : this.chatController.getAttachmentSource(row));
+        ? this.conversation.getAttachmentVideoSource(row)
+        : this.conversation.getAttachmentSource(row));
     return { ismine: !!row.ismine, Date: row.Date, text: row.Text ?? '', path };
   }
 
@@ -394,7 +396,7 @@ export class ChatPage implements OnInit, AfterViewChecked, OnDestroy {
     void this.ga.trackEvent('Chat', 'Audio Play');
     this.setPauseLastAudio();
     row.pauseButton = true;
-    this.microfonoController.playRecord(this.chatController.getAttachmentSource(row));
+    this.microfonoController.playRecord(this.conversation.getAttachmentSource(row));
   }
 
   pauseAudioMess(row: ChatMess): void {
