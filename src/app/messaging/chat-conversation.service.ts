@@ -2,19 +2,15 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import dayjs from 'dayjs';
 import { Constants } from '../services/constants';
-import { QueryValue, serviceUrl } from '../services/service-url';
+import { serviceUrl } from '../services/service-url';
 import { LogService } from '../services/log.service';
 import { LocalStorageService } from '../services/local-storage.service';
 import { CryptService } from './crypt.service';
 import { ChatMess } from './chat.model';
 import { ChatService } from './chat.service';
-import { ChatErrorLog, chatCall } from './chat-http';
+import { ChatErrorLog, chatCall, chatGet } from './chat-http';
 import { chatMediaAddress } from './chat-media';
 import { appendPushed, isUnreadReceived, organizeMessage, prependOlder } from './chat-messages';
-
-interface Reply<T> {
-  Data?: T[];
-}
 
 /**
  * The open conversation of the chat (the selected chat of `ChatService`, whose fields it
@@ -41,12 +37,19 @@ export class ChatConversationService {
   async downloadChatMessages(chatId: number): Promise<boolean> {
     const chat = this.chat.chatSelected;
     const offset = this.chat.offset;
-    const res = await this.get<ChatMess>('downloadChatMessages', 'GetChatMessages', [
-      ['id', chatId],
-      ['offset', offset === 0 ? 'null' : offset],
-      ['limit', this.chat.maxMess],
-      ['isCrypt', 'true'],
-    ]);
+    const res = await chatGet<ChatMess>(
+      this.http,
+      this.error,
+      this.constants,
+      'downloadChatMessages',
+      'GetChatMessages',
+      [
+        ['id', chatId],
+        ['offset', offset === 0 ? 'null' : offset],
+        ['limit', this.chat.maxMess],
+        ['isCrypt', 'true'],
+      ],
+    );
     const rows = res?.Data;
     const crypt = await this.cipher();
     // A reply for a chat that is no longer open changes nothing.
@@ -72,10 +75,17 @@ export class ChatConversationService {
   /** A message announced by a push, added to the open conversation. */
   async downloadSingleChatMessages(messId: number, chatId = 0): Promise<boolean> {
     const chat = this.chat.chatSelected;
-    const res = await this.get<ChatMess>('downloadSingleChatMessages', 'GetSingleChatMessages', [
-      ['messId', messId],
-      ['isCrypt', 'true'],
-    ]);
+    const res = await chatGet<ChatMess>(
+      this.http,
+      this.error,
+      this.constants,
+      'downloadSingleChatMessages',
+      'GetSingleChatMessages',
+      [
+        ['messId', messId],
+        ['isCrypt', 'true'],
+      ],
+    );
     const row = res?.Data?.[0];
     const crypt = await this.cipher();
     if (!chat || !row || typeof row !== 'object') return true;
@@ -210,19 +220,5 @@ export class ChatConversationService {
   private queueUnread(ids: number[]): void {
     for (const id of ids)
       if (!this.chat.idMessNotViewList.includes(id)) this.chat.idMessNotViewList.push(id);
-  }
-
-  private get<T>(
-    operation: string,
-    call: string,
-    query: ReadonlyArray<readonly [string, QueryValue]>,
-  ): Promise<Reply<T> | null> {
-    return chatCall(
-      this.http,
-      this.error,
-      operation,
-      'GET',
-      serviceUrl(this.constants, call, query),
-    );
   }
 }

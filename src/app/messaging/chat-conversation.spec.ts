@@ -1,55 +1,19 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { AppConstants, Constants } from '../services/constants';
-import { LogService } from '../services/log.service';
-import { LocalStorageService } from '../services/local-storage.service';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { chatTestProviders, openTestChat } from './chat.testing';
+import { AppConstants } from '../services/constants';
 import { ChatService } from './chat.service';
 import { ChatConversationService } from './chat-conversation.service';
-import { Chat, ChatDivider, ChatEntry, ChatMess } from './chat.model';
-import { CHAT_SEEDS } from './crypt.service';
+import { ChatDivider, ChatEntry, ChatMess } from './chat.model';
 
 const BASE = 'https://host.example/' + AppConstants.AppPath + '/Service/';
 const NOW = new Date(2024, 4, 10, 12, 0, 0);
 
 function setup(opts: { dealer?: boolean } = {}) {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      {
-        provide: Constants,
-        useValue: { AppDomain: 'https://host.example/', MediaDomain: 'https://media.example/' },
-      },
-      { provide: LogService, useValue: { writeLog: vi.fn() } },
-      { provide: CHAT_SEEDS, useValue: { key: '1'.repeat(32), iv: '1'.repeat(16) } },
-      {
-        provide: LocalStorageService,
-        useValue: {
-          getUserCode: () => 10,
-          getUserSubCode: () => 2,
-          getUserMagaCode: () => 3,
-          getIdContatto: () => 33,
-          isConcessionario: () => !!opts.dealer,
-        },
-      },
-    ],
-  });
+  TestBed.configureTestingModule({ providers: chatTestProviders(opts) });
   const service = TestBed.inject(ChatService);
   const conversation = TestBed.inject(ChatConversationService);
-  const open: Chat = {
-    ChatId: 801,
-    MarcaCode: 4,
-    Marca: 'Volkswagen',
-    Concessionario: 'Autocentro',
-    ConcCode: 20,
-    ConcSubCode: 1,
-    MessNotView: 2,
-    Messages: [],
-  };
-  service.chatSelected = open;
-  service.chatList = [open];
-  service.chatListOriginals = [open];
+  const open = openTestChat({ MessNotView: 2 });
   return { service, conversation, open, http: TestBed.inject(HttpTestingController) };
 }
 
@@ -175,8 +139,8 @@ describe('ChatService conversation', () => {
   });
 
   it('drops a late page of a chat no longer open', async () => {
-    const { service, http, open } = setup();
-    const done = TestBed.inject(ChatConversationService).downloadChatMessages(801);
+    const { service, http, open, conversation } = setup();
+    const done = conversation.downloadChatMessages(801);
     service.chatSelected = { ...open, ChatId: 802, Messages: [] };
     http.expectOne(() => true).flush({ Data: [mess(0, 9)] });
     await done;
@@ -185,11 +149,11 @@ describe('ChatService conversation', () => {
   });
 
   it('adds a pushed message after "OGGI" and counts it in the unread divider', async () => {
-    const { service, http, open } = setup();
+    const { service, http, open, conversation } = setup();
     open.MessNotView = 1;
     await page(service, http, [mess(-1, 9, { isRead: 0 })]);
     expect(shape(open.Messages)).toEqual(['1 MESSAGGIO NON LETTO', 'IERI', 1]);
-    const done = TestBed.inject(ChatConversationService).downloadSingleChatMessages(7, 801);
+    const done = conversation.downloadSingleChatMessages(7, 801);
     http
       .expectOne(BASE + 'GetSingleChatMessages?messId=7&isCrypt=true')
       .flush({ Data: [mess(0, 11, { Id: 7, isRead: 0 })] });
@@ -201,11 +165,11 @@ describe('ChatService conversation', () => {
   });
 
   it('marks the queued messages read and lowers the counts, also after a failure', async () => {
-    const { service, http, open } = setup();
+    const { service, http, open, conversation } = setup();
     service.messNotView = 3;
     open.MessNotView = 5;
     service.idMessNotViewList = [4, 5];
-    const done = TestBed.inject(ChatConversationService).setMessView();
+    const done = conversation.setMessView();
     const req = http.expectOne(BASE + 'SetChatMessagesView?idCont=33');
     expect(req.request.method).toBe('PUT');
     expect(req.request.body).toEqual([4, 5]);
@@ -214,40 +178,34 @@ describe('ChatService conversation', () => {
     expect([service.messNotView, open.MessNotView, service.idMessNotViewList]).toEqual([0, 0, []]);
 
     service.idMessNotViewList = [6];
-    const failed = TestBed.inject(ChatConversationService).setMessView();
+    const failed = conversation.setMessView();
     http.expectOne(() => true).flush('x', { status: 500, statusText: 'Server Error' });
     await expect(failed).rejects.toBeTruthy();
     expect(service.idMessNotViewList).toEqual([]);
   });
 
   it('turns the own messages up to a read receipt blue', () => {
-    const { service, open } = setup();
+    const { open, conversation } = setup();
     const own = [120, 121].map((Id) => mess(0, 9, { Id, mine: true, ismine: true, isRead: 0 }));
     const unsent = mess(0, 10, { Id: undefined, ismine: true, isRead: 0 });
     open.Messages = [...own, unsent];
-    TestBed.inject(ChatConversationService).setMessViewBlu('801', '120');
+    conversation.setMessViewBlu('801', '120');
     expect([own[0].isRead, own[1].isRead, unsent.isRead]).toEqual([1, 0, 0]);
   });
 
   it('builds media addresses from the chat, the day, the sender and the name', () => {
-    const { service } = setup();
+    const { conversation } = setup();
     const video = mess(0, 9, { Type: 4, FileName: 'clip.part.mp4', Sender: 7001 });
     const base =
       'https://media.example/attachments/chat/' + AppConstants.AppPath + '/801/10052024/7001/';
-    expect(TestBed.inject(ChatConversationService).getAttachmentVideoSource(video)).toBe(
-      base + 'clip.part.mp4',
-    );
-    expect(TestBed.inject(ChatConversationService).getAttachmentVideoThumbSource(video)).toBe(
-      base + 'clip.part.jpg',
-    );
+    expect(conversation.getAttachmentVideoSource(video)).toBe(base + 'clip.part.mp4');
+    expect(conversation.getAttachmentVideoThumbSource(video)).toBe(base + 'clip.part.jpg');
     const odd = mess(0, 9, { Type: 2, FileName: '../foto 1.jpg', Sender: 7001 });
-    expect(TestBed.inject(ChatConversationService).getAttachmentSource(odd)).toBe(
-      base + '..%2Ffoto%201.jpg',
-    );
+    expect(conversation.getAttachmentSource(odd)).toBe(base + '..%2Ffoto%201.jpg');
     const local = mess(0, 9, { Type: 4, path: 'data:video/mp4;base64,AA', thumb: 'data:x' });
     expect([
-      TestBed.inject(ChatConversationService).getAttachmentSource(local),
-      TestBed.inject(ChatConversationService).getAttachmentVideoThumbSource(local),
+      conversation.getAttachmentSource(local),
+      conversation.getAttachmentVideoThumbSource(local),
     ]).toEqual(['data:video/mp4;base64,AA', 'data:x']);
   });
 });

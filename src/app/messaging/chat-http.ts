@@ -1,6 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
+import { Constants } from '../services/constants';
+import { QueryValue, serviceUrl } from '../services/service-url';
 import { LogService } from '../services/log.service';
+
+/** A chat reply: its rows in `Data`. */
+export interface ChatReply<T> {
+  Data?: T[];
+}
 
 /** The log prefix of every chat operation. */
 export const ChatErrorLog = 'Chat Service - ';
@@ -20,4 +27,16 @@ export async function chatCall<T>(
     log.writeLog(ChatErrorLog + operation + '() - Errore: ' + JSON.stringify(err));
     throw err;
   }
+}
+
+/** One GET chat call under the switchable hosts. */
+export function chatGet<T>(
+  http: HttpClient,
+  log: LogService,
+  constants: Constants,
+  operation: string,
+  call: string,
+  query: ReadonlyArray<readonly [string, QueryValue]>,
+): Promise<ChatReply<T> | null> {
+  return chatCall(http, log, operation, 'GET', serviceUrl(constants, call, query));
 }

@@ -1,19 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { AppConstants, Constants } from '../services/constants';
-import { LogService } from '../services/log.service';
-import { LocalStorageService } from '../services/local-storage.service';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { chatTestProviders, openTestChat } from './chat.testing';
+import { AppConstants } from '../services/constants';
 import { FileAreaService } from '../services/device/file-area.service';
 import { ChatService } from './chat.service';
 import { ChatSendService } from './chat-send.service';
 import { Chat, ChatDivider, MediaFile } from './chat.model';
-import { CHAT_SEEDS, CryptService } from './crypt.service';
+import { ChatSeeds, CryptService } from './crypt.service';
 
 const BASE = 'https://host.example/' + AppConstants.AppPath + '/Service/';
-const SEEDS = { key: '1'.repeat(32), iv: '1'.repeat(16) };
 
-function setup(opts: { dealer?: boolean; seeds?: typeof SEEDS; chat?: Partial<Chat> } = {}) {
+function setup(opts: { dealer?: boolean; seeds?: ChatSeeds; chat?: Partial<Chat> } = {}) {
   const stored: Record<string, string> = {
     '/DATA/1715335200000.jpg': 'SlBFRw==',
     '/DATA/clip.mp4': 'TVA0',
@@ -29,40 +26,12 @@ function setup(opts: { dealer?: boolean; seeds?: typeof SEEDS; chat?: Partial<Ch
   const log = { writeLog: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: Constants, useValue: { AppDomain: 'https://host.example/' } },
-      { provide: LogService, useValue: log },
-      { provide: CHAT_SEEDS, useValue: opts.seeds ?? SEEDS },
+      ...chatTestProviders({ dealer: opts.dealer, seeds: opts.seeds, log }),
       { provide: FileAreaService, useValue: files },
-      {
-        provide: LocalStorageService,
-        useValue: {
-          getUserCode: () => 10,
-          getUserSubCode: () => 2,
-          getUserMagaCode: () => 3,
-          getIdContatto: () => 33,
-          isConcessionario: () => !!opts.dealer,
-        },
-      },
     ],
   });
   const chats = TestBed.inject(ChatService);
-  const open: Chat = {
-    ChatId: 801,
-    MarcaCode: 4,
-    Marca: 'Volkswagen',
-    Concessionario: 'Autocentro',
-    ConcCode: 20,
-    ConcSubCode: 1,
-    ConcMagaCode: 5,
-    ConcAutSubCode: '',
-    Messages: [],
-    ...opts.chat,
-  };
-  chats.chatSelected = open;
-  chats.chatList = [open];
-  chats.chatListOriginals = [open];
+  const open = openTestChat({ ConcMagaCode: 5, ConcAutSubCode: '', ...opts.chat });
   return {
     chats,
     sender: TestBed.inject(ChatSendService),

@@ -16,14 +16,10 @@ import {
   UnreadableFileError,
 } from './chat.model';
 import { ChatService } from './chat.service';
-import { ChatErrorLog, chatCall } from './chat-http';
+import { ChatErrorLog, ChatReply, chatCall } from './chat-http';
 import { folderOf } from './chat-media';
 import { dayDivider, isToday } from './chat-messages';
 import { bodyChatId, chatRele } from './chat-body';
-
-interface Reply<T> {
-  Data?: T[];
-}
 
 interface SendReply {
   ChatId?: number | string;
@@ -135,9 +131,9 @@ export class ChatSendService {
   async sendChatMessage(body: SendChatMessageBody, outgoing: OutgoingMess): Promise<boolean> {
     outgoing.body = body;
     this.zone.run(() => (outgoing.row.failed = false));
-    let res: Reply<SendReply> | null;
+    let res: ChatReply<SendReply> | null;
     try {
-      res = await chatCall<Reply<SendReply>>(
+      res = await chatCall<ChatReply<SendReply>>(
         this.http,
         this.error,
         'sendChatMessage',

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import updateLocale from 'dayjs/plugin/updateLocale';
 import 'dayjs/locale/it';
 import { Constants } from '../services/constants';
-import { QueryValue, serviceUrl } from '../services/service-url';
+import { QueryValue } from '../services/service-url';
 import { LogService } from '../services/log.service';
 import { LocalStorageService } from '../services/local-storage.service';
 import { Chat, ChatBrand, ChatMess, InvalidReplyError } from './chat.model';
@@ -15,9 +15,7 @@ import {
   sortDealerChats,
   sortWorkshopChats,
 } from './chat-order';
-import { appendPushed, isUnreadReceived, organizeMessage, prependOlder } from './chat-messages';
-import { ChatErrorLog, chatCall } from './chat-http';
-import { chatMediaAddress } from './chat-media';
+import { ChatErrorLog, ChatReply, chatGet } from './chat-http';
 
 /** Full upper-case Italian month names of every long date of the app. */
 const MONTHS = [
@@ -35,14 +33,10 @@ const MONTHS = [
   'DICEMBRE',
 ];
 
-interface Reply<T> {
-  Data?: T[];
-}
-
 /**
- * The chat between workshops and dealers: the lists with their brands and unread count, and the
- * open conversation (its pages of messages, pushed messages, sending, read marks and receipts,
- * media addresses).
+ * The chat between workshops and dealers: the lists with their brands and unread count, the
+ * selected chat and the state of its open conversation (whose operations are those of
+ * `ChatConversationService`, and the user's own messages those of `ChatSendService`).
  */
 @Injectable({ providedIn: 'root' })
 export class ChatService {
@@ -114,7 +108,10 @@ export class ChatService {
           ['idCont', this.userContactId()],
         ];
     try {
-      const res = await this.get<{ MessNotView?: number }>(
+      const res = await chatGet<{ MessNotView?: number }>(
+        this.http,
+        this.error,
+        this.constants,
         'downloadMessNotViewCount',
         'GetChatMessNotView',
         query,
@@ -130,11 +127,18 @@ export class ChatService {
 
   /** A workshop's chat list; the shown list and the kept one hold the same rows. */
   async downloadChatList(): Promise<Chat[]> {
-    const res = await this.get<Chat>('downloadChatList', 'GetChatList', [
-      ['code', this.storage.getUserCode()],
-      ['subCode', this.storage.getUserSubCode()],
-      ['idCont', this.userContactId()],
-    ]);
+    const res = await chatGet<Chat>(
+      this.http,
+      this.error,
+      this.constants,
+      'downloadChatList',
+      'GetChatList',
+      [
+        ['code', this.storage.getUserCode()],
+        ['subCode', this.storage.getUserSubCode()],
+        ['idCont', this.userContactId()],
+      ],
+    );
     const rows = this.rowsOf(res, 'downloadChatList');
     this.zone.run(() => {
       this.chatListOriginals = rows.map((r) => ({ ...r }));
@@ -146,12 +150,19 @@ export class ChatService {
 
   /** A dealer's chat list, grouped by brand; the first brand is selected unless `keepBrand`. */
   async downloadChatListConc(keepBrand = false): Promise<Chat[]> {
-    const res = await this.get<Chat>('downloadChatListConc', 'GetChatList_Dealers', [
-      ['code', this.storage.getUserCode()],
-      ['subCode', this.storage.getUserSubCode()],
-      ['magaCode', this.storage.getUserMagaCode()],
-      ['idCont', this.userContactId()],
-    ]);
+    const res = await chatGet<Chat>(
+      this.http,
+      this.error,
+      this.constants,
+      'downloadChatListConc',
+      'GetChatList_Dealers',
+      [
+        ['code', this.storage.getUserCode()],
+        ['subCode', this.storage.getUserSubCode()],
+        ['magaCode', this.storage.getUserMagaCode()],
+        ['idCont', this.userContactId()],
+      ],
+    );
     const rows = this.rowsOf(res, 'downloadChatListConc');
     this.zone.run(() => {
       this.chatListOriginals = rows.map((r) => ({ ...r }));
@@ -226,7 +237,7 @@ export class ChatService {
     return this.contactId;
   }
 
-  private rowsOf(res: Reply<Chat> | null, operation: string): Chat[] {
+  private rowsOf(res: ChatReply<Chat> | null, operation: string): Chat[] {
     const data = res?.Data;
     if (!Array.isArray(data)) {
       const err = new InvalidReplyError('Risposta del server senza Data');
@@ -234,19 +245,5 @@ export class ChatService {
       throw err;
     }
     return data;
-  }
-
-  private get<T>(
-    operation: string,
-    call: string,
-    query: ReadonlyArray<readonly [string, QueryValue]>,
-  ): Promise<Reply<T> | null> {
-    return chatCall(
-      this.http,
-      this.error,
-      operation,
-      'GET',
-      serviceUrl(this.constants, call, query),
-    );
   }
 }

@@ -1,6 +1,12 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { Component, Directive, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 import dayjs from 'dayjs';
+import { AlertService } from '../../services/alert.service';
+import { AnalyticsService } from '../../services/analytics.service';
+import { InternetService } from '../../services/internet.service';
+import { MediaFile } from '../chat.model';
 import { ChatService } from '../chat.service';
+import { ChatSendService } from '../chat-send.service';
 
 /** What a viewer shows of a message of the conversation. */
 export interface ViewerRecord {
@@ -91,5 +97,44 @@ export class ChatMediaTopComponent {
 
   get dateLine(): string {
     return viewerDateLine(this.record.Date);
+  }
+}
+
+/** What the photo and the video modal share: the mode, closing, and sending from a preview. */
+@Directive()
+export abstract class ChatMediaModal implements OnInit {
+  protected readonly modalController = inject(ModalController);
+  protected readonly internetController = inject(InternetService);
+  protected readonly alertController = inject(AlertService);
+  protected readonly ga = inject(AnalyticsService);
+  protected readonly chatController = inject(ChatService);
+  protected readonly chatSender = inject(ChatSendService);
+
+  /** View mode: a photo or video of the conversation; else the preview before sending. */
+  @Input() onlyShow = false;
+
+  ngOnInit(): void {
+    setModalMonths();
+  }
+
+  /** Closing a preview drops its caption; a viewer leaves what is being typed. */
+  close(cancel = true): void {
+    if (cancel && !this.onlyShow) this.chatController.text = '';
+    void this.modalController.dismiss({ cancel });
+  }
+
+  /**
+   * Sends the previewed file as a message of `type` (offline: the no-connection alert, and the
+   * preview stays with its caption). `own` files are deleted once the send has succeeded.
+   */
+  protected sendMedia(type: number, file: MediaFile, own: MediaFile[]): void {
+    if (!this.internetController.deviceIsConnected()) {
+      void this.alertController.presentAlertNoConnection();
+      return;
+    }
+    const outgoing = this.chatSender.insertMessLocal(type, file);
+    outgoing.filesToDelete.push(...own);
+    this.close(false);
+    void this.chatSender.send(outgoing);
   }
 }

@@ -1,21 +1,7 @@
-import {
-  Component,
-  ViewEncapsulation,
-  ElementRef,
-  Input,
-  OnInit,
-  ViewChild,
-  inject,
-} from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { AlertService } from '../../services/alert.service';
-import { AnalyticsService } from '../../services/analytics.service';
-import { InternetService } from '../../services/internet.service';
+import { Component, ElementRef, Input, ViewChild, ViewEncapsulation, inject } from '@angular/core';
 import { PlatformService } from '../../services/device/platform.service';
 import { MediaFile } from '../chat.model';
-import { ChatService } from '../chat.service';
-import { ChatSendService } from '../chat-send.service';
-import { ViewerRecord, setModalMonths } from './chat-media-frame';
+import { ChatMediaModal, ViewerRecord } from './chat-media-frame';
 
 /** A video: its preview with a caption before sending, or a video of the conversation. */
 @Component({
@@ -26,17 +12,10 @@ import { ViewerRecord, setModalMonths } from './chat-media-frame';
   encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
-export class ChatVideoModal implements OnInit {
-  private readonly modalController = inject(ModalController);
-  private readonly internetController = inject(InternetService);
-  private readonly alertController = inject(AlertService);
-  private readonly ga = inject(AnalyticsService);
+export class ChatVideoModal extends ChatMediaModal {
   private readonly platform = inject(PlatformService);
-  private readonly chatController = inject(ChatService);
-  private readonly chatSender = inject(ChatSendService);
 
   @Input({ required: true }) video!: MediaFile & Partial<ViewerRecord>;
-  @Input() onlyShow = false;
   @ViewChild('player') player?: ElementRef<HTMLVideoElement>;
 
   readonly isIos = this.platform.isIos();
@@ -55,10 +34,6 @@ export class ChatVideoModal implements OnInit {
   /** The bars of a viewer hide while it plays, except on iOS. */
   get showBars(): boolean {
     return this.isIos || !this.fullScreen;
-  }
-
-  ngOnInit(): void {
-    setModalMonths();
   }
 
   ionViewDidEnter(): void {
@@ -90,23 +65,10 @@ export class ChatVideoModal implements OnInit {
     this.fullScreen = false;
   }
 
-  /** Closing a preview drops its caption; a viewer leaves what is being typed. */
-  close(cancel = true): void {
-    if (cancel && !this.onlyShow) this.chatController.text = '';
-    void this.modalController.dismiss({ cancel });
-  }
-
   /** Sends the video; the transcoded copy and its thumbnail go once the send succeeded. */
   sendVideoMessage(): void {
     void this.ga.trackEvent('Chat', 'Send Video Message');
-    if (!this.internetController.deviceIsConnected()) {
-      void this.alertController.presentAlertNoConnection();
-      return;
-    }
-    const outgoing = this.chatSender.insertMessLocal(4, this.video);
-    outgoing.filesToDelete.push(this.video);
-    if (this.video.thumbnail) outgoing.filesToDelete.push(this.video.thumbnail);
-    this.close(false);
-    void this.chatSender.send(outgoing);
+    const thumb = this.video.thumbnail;
+    this.sendMedia(4, this.video, thumb ? [this.video, thumb] : [this.video]);
   }
 }
