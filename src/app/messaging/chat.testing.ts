@@ -26,7 +26,7 @@ export function chatTestProviders(
       provide: Constants,
       useValue: { AppDomain: 'https://host.example/', MediaDomain: 'https://media.example/' },
     },
-    { provide: LogService, useValue: opts.log ?? { writeLog: vi.fn() } },
+    { provide: LogService, useValue: opts.log ?? { writeLog: () => undefined } },
     { provide: CHAT_SEEDS, useValue: opts.seeds ?? TEST_SEEDS },
     {
       provide: LocalStorageService,
