@@ -52,7 +52,7 @@ function setup(platform: Platform = 'web') {
     ctrlPanel: { resetCtrlPanel: reset('resetCtrlPanel') },
     impo: { resetImpostazioni: reset('resetImpostazioni') },
     promozioni: { resetPromozioni: reset('resetPromozioni') },
-    flowPromoter: { resetConfermaFlowPromoter: reset('resetConfermaFlowPromoter') },
+    flowPromoter: { resetFlowPromoterService: reset('resetFlowPromoterService') },
   };
   TestBed.configureTestingModule({
     providers: [
@@ -95,7 +95,7 @@ describe('LogoutService', () => {
     'resetCtrlPanel',
     'resetImpostazioni',
     'resetPromozioni',
-    'resetConfermaFlowPromoter',
+    'resetFlowPromoterService',
     'resetFlowDet',
   ];
   /** The whole session end on Android, without the overlay. */

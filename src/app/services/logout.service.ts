@@ -94,7 +94,7 @@ export class LogoutService {
     this.controlPanelService.resetCtrlPanel();
     this.impoController.resetImpostazioni();
     this.promozioniController.resetPromozioni();
-    this.flowPromoterService.resetConfermaFlowPromoter();
+    this.flowPromoterService.resetFlowPromoterService();
     this.lazyResets.resetAll();
   }
 }
