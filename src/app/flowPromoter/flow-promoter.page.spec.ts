@@ -245,6 +245,21 @@ describe('FlowPromoterPage opening', () => {
     expect(dom().querySelectorAll('ion-skeleton-text')).toHaveLength(0);
   });
 
+  it('fewer empty rows than articles: no complete document, so no confirmation', async () => {
+    const { page, open, answer, settle, dom, confirmDisabled } = setup();
+    await answer('GetTempFlow', [{ ...TEMP, Vin: '' }]);
+    await answer('GetTempFlowDetail', [ROWS, []]);
+    await answer('GetInfoFornitori', { Data: [[SUPPLIER]] });
+    open('GetUsersNotificationSettings').forEach((r) => r.flush({ Data: null }));
+    await answer('GetMagazziniereDefaultSede', [CLERK]);
+    await answer('GetNewDocument', { Data: { documents: [{}] } });
+    open('GetEmptyItem')[0].flush({ Data: [{ code: 1, details: [] }] });
+    await settle();
+    expect([page.documentReady, page.documentFailed]).toEqual([false, true]);
+    expect(dom().querySelector('.document-failed')?.textContent).toContain('Riapra il flusso');
+    expect(confirmDisabled()).toBe(true);
+  });
+
   it('offline: the no-connection alert and nothing asked', () => {
     const { fakes, open } = setup({ online: false });
     expect(fakes.alerts.presentAlertNoConnection).toHaveBeenCalledTimes(1);
