@@ -8,6 +8,17 @@ import type { SavedTempFlow } from './trader.ts';
 const yesterday = integerDate(before(1));
 const lastWeek = integerDate(before(6));
 
+/** A row of a temporary flow. */
+function article(
+  CommercialCode: string,
+  Description: string,
+  Value: number,
+  SequentialCode: number,
+  Comment = '',
+) {
+  return { CommercialCode, Description, Value, SequentialCode, Comment };
+}
+
 /** A promoter's temporary flow, with its rows and files. */
 function promoterFlow(Id: number, Date: number, body: Record<string, unknown>): SavedTempFlow {
   return { Id, Date, body: { IdMar: null, IdMod: null, IdVer: null, ...body } };
@@ -28,27 +39,9 @@ export const promoterTempFlows: SavedTempFlow[] = [
     Vin: 'ZFA31200000765432',
     CodiceInfocarAM: 'IC-28-0104',
     Items: [
-      {
-        CommercialCode: '77367395',
-        Description: 'Pastiglie freno anteriori',
-        Value: 1,
-        SequentialCode: 1,
-        Comment: '',
-      },
-      {
-        CommercialCode: '',
-        Description: 'Filtro olio motore',
-        Value: 2,
-        SequentialCode: 2,
-        Comment: 'Solo ricambio originale',
-      },
-      {
-        CommercialCode: '51810729',
-        Description: 'Spazzole tergicristallo',
-        Value: 1,
-        SequentialCode: 3,
-        Comment: '',
-      },
+      article('77367395', 'Pastiglie freno anteriori', 1, 1),
+      article('', 'Filtro olio motore', 2, 2, 'Solo ricambio originale'),
+      article('51810729', 'Spazzole tergicristallo', 1, 3),
     ],
     Attachments: [
       { Code: 41001, FileName: 'paraurti_anteriore.jpg', SequentialCode: 1, Date: yesterday },
@@ -86,15 +79,7 @@ export const promoterTempFlows: SavedTempFlow[] = [
     Plate: '',
     Vin: '',
     CodiceInfocarAM: null,
-    Items: [
-      {
-        CommercialCode: '04152-YZZA6',
-        Description: 'Filtro olio',
-        Value: 1,
-        SequentialCode: 1,
-        Comment: '',
-      },
-    ],
+    Items: [article('04152-YZZA6', 'Filtro olio', 1, 1)],
     Attachments: [],
   }),
   // Autofficina Verdi's order to Autocentro Milano.
@@ -109,15 +94,7 @@ export const promoterTempFlows: SavedTempFlow[] = [
     Plate: '',
     Vin: '',
     CodiceInfocarAM: null,
-    Items: [
-      {
-        CommercialCode: '1K0698151',
-        Description: 'Kit pastiglie freno',
-        Value: 1,
-        SequentialCode: 1,
-        Comment: '',
-      },
-    ],
+    Items: [article('1K0698151', 'Kit pastiglie freno', 1, 1)],
     Attachments: [],
   }),
 ];

@@ -6,7 +6,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FlowsSharedModule } from '../flows/flows-shared.module';
@@ -27,7 +26,6 @@ import { FlowPromoterPage } from './flow-promoter.page';
     IonBackButton,
     IonTitle,
     IonContent,
-    IonSkeletonText,
     IonBadge,
     IonButton,
   ],

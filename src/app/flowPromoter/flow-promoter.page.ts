@@ -9,7 +9,7 @@ import { countLabel } from '../flows/flow-count';
 import { ImageModal } from '../flows/image-modal/image.modal';
 import { VendorCardFlow } from '../flows/vendor-card/flow-vendor-card.component';
 import { NotificationService } from '../messaging/notification.service';
-import { AlertService } from '../services/alert.service';
+import { AlertService, onlineSiNoButtons } from '../services/alert.service';
 import { ExternalOpenerService } from '../services/device/external-opener.service';
 import { FileManagerService } from '../services/file-manager.service';
 import { InternetService } from '../services/internet.service';
@@ -303,17 +303,11 @@ export class FlowPromoterPage implements OnInit {
       subHeader: '',
       message: '',
       cssClass: 'alertLogIn',
-      buttons: [
-        {
-          text: 'Si',
-          cssClass: 'siButton',
-          handler: () => {
-            if (this.internetController.deviceIsConnected()) void this.saveFlow();
-            else void this.alertService.presentAlertNoConnection();
-          },
-        },
-        { text: 'No', role: 'cancel', cssClass: 'noButton' },
-      ],
+      buttons: onlineSiNoButtons(
+        () => void this.saveFlow(),
+        this.internetController,
+        this.alertService,
+      ),
     };
   }
 

@@ -22,6 +22,7 @@ import {
   TempFlowItem,
   hasRecipients,
 } from '../trader/trader.model';
+import { fileExtension, integerDateParts, isPictureName } from './temp-flow-files';
 
 interface DataReply<T> {
   Data?: T | null;
@@ -29,16 +30,6 @@ interface DataReply<T> {
 
 /** The rows of "GetVinCounter": the vehicle's orders of the last month. */
 export type VinCounterReply = Array<{ bagdeCounter: number }>;
-
-/** Extensions of the files shown as pictures, and of those listed as files (case counts). */
-const IMAGE_EXTENSIONS = ['jpg', 'png', 'gif', 'bmp', 'jpeg'];
-const FILE_EXTENSIONS = ['pdf', 'doc', 'xls', 'docx', 'xlsx'];
-
-/** The text after the last "." of a file name; the whole name when it has no dot. */
-export function fileExtension(name: string | null | undefined): string {
-  const text = name ?? '';
-  return text.slice(text.lastIndexOf('.') + 1);
-}
 
 /**
  * A temporary flow that a promoter opened for the workshop: the flow on show with its rows and
@@ -242,8 +233,9 @@ export class FlowPromoterService {
     flow.buyer = this.storage.getUserCode();
     flow.buyer_sede = this.storage.getUserSubCode();
     flow.buyer_wh = this.storage.getUserSubCode();
-    flow.vendor = temp.FornCode ?? undefined;
-    flow.vendor_sede = temp.FornSubCode ?? undefined;
+    // A temporary flow that names no dealer goes to the supplier found for its brand.
+    flow.vendor = temp.FornCode ?? supplier.code;
+    flow.vendor_sede = temp.FornSubCode ?? supplier.sub;
     flow.vendor_wh = supplier.maga;
     flow.brand = supplier.brandcode;
     flow.is_buyer = true;
@@ -362,16 +354,14 @@ export class FlowPromoterService {
 
   /** Day, month and year texts of an integer date. */
   getDateByMandor(date: number | string): DateParts {
-    const s = String(date);
-    return { day: s.slice(6, 8), month: s.slice(4, 6), year: s.slice(0, 4) };
+    return integerDateParts(date);
   }
 
   /** Marks the pictures and the files by extension; any other extension stays unmarked. */
   setAttachIsImage(list: TempFlowAttachment[]): void {
     for (const attachment of list) {
-      const ext = fileExtension(attachment.FileName);
-      if (FILE_EXTENSIONS.includes(ext)) attachment.IsImage = false;
-      else if (IMAGE_EXTENSIONS.includes(ext)) attachment.IsImage = true;
+      const picture = isPictureName(attachment.FileName);
+      if (picture !== undefined) attachment.IsImage = picture;
     }
   }
 

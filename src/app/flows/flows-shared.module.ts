@@ -12,6 +12,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -25,14 +26,15 @@ import { CommentsModal } from './comments-modal/comments.modal';
 import { FlowCommentsButtonComponent } from './comments-button/flow-comments-button.component';
 import { FlowFilesComponent } from './flow-files/flow-files.component';
 import { ImageModal } from './image-modal/image.modal';
+import { FlowPlaceholderComponent } from './placeholder/flow-placeholder.component';
 import { FlowVendorCardComponent } from './vendor-card/flow-vendor-card.component';
 
 addIcons({ send, 'mail-outline': mailOutline });
 
 /**
  * What the flow pages share (the detail, the order from a quote, the promoter's flow): the amount
- * pipe, the vendor card, the comments icon, a document's pictures and files, the flow image modal
- * and the comments modal.
+ * pipe, the vendor card, the comments icon, a document's pictures and files, the loading
+ * placeholder, the flow image modal and the comments modal.
  */
 @NgModule({
   imports: [
@@ -53,6 +55,7 @@ addIcons({ send, 'mail-outline': mailOutline });
     IonItem,
     IonLabel,
     IonList,
+    IonSkeletonText,
     IonSpinner,
     IonThumbnail,
   ],
@@ -61,6 +64,7 @@ addIcons({ send, 'mail-outline': mailOutline });
     FlowVendorCardComponent,
     FlowCommentsButtonComponent,
     FlowFilesComponent,
+    FlowPlaceholderComponent,
     ImageModal,
     CommentsModal,
   ],
@@ -69,6 +73,7 @@ addIcons({ send, 'mail-outline': mailOutline });
     FlowVendorCardComponent,
     FlowCommentsButtonComponent,
     FlowFilesComponent,
+    FlowPlaceholderComponent,
     ImageModal,
     CommentsModal,
   ],
