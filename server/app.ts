@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { State } from './state.ts';
 import { serviceCalls } from './handlers/index.ts';
+import { newsCalls } from './handlers/news.ts';
 import { BadRequest } from './handlers/types.ts';
 import { mediaFile } from './media.ts';
 
@@ -80,6 +81,26 @@ export function buildServer(opts: ServerOptions = {}): { app: FastifyInstance; s
     });
   }
 
+  // The association's news API, on the web site's address (the app's own origin here).
+  for (const call of newsCalls) {
+    app.get(call.path, async (request, reply) => {
+      const query = request.query as Record<string, string>;
+      state.requests.push({
+        method: 'GET',
+        call: call.path.slice(1),
+        host: '',
+        query,
+        body: undefined,
+      });
+      try {
+        return call.handle(state, query);
+      } catch (e) {
+        if (e instanceof BadRequest) return reply.code(400).send({ Message: e.message });
+        throw e;
+      }
+    });
+  }
+
   // Test controls, outside the application path.
   app.post('/__standin/reset', async () => {
     state.reset();
@@ -106,6 +127,7 @@ export function buildServer(opts: ServerOptions = {}): { app: FastifyInstance; s
       (h) =>
         url.startsWith(`${h.service}/${appPath}/`) ||
         url.startsWith(`${h.media}/`) ||
+        url.startsWith('/Umbraco/') ||
         url.startsWith('/__standin/'),
     );
 

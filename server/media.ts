@@ -56,6 +56,8 @@ const PICTURE_FOLDERS = [
   // The message reader's feedback thumbs.
   'images/icons/',
   'images/banners/',
+  'images/news/',
+  'documents/',
   'attachments/trader/',
   'attachments/promo/',
   'attachments/chat/',

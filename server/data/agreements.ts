@@ -15,6 +15,7 @@ const carburanti = { Id: 1, Nome: 'Carburanti' };
 const assicurazioni = { Id: 2, Nome: 'Assicurazioni' };
 const attrezzature = { Id: 3, Nome: 'Attrezzature' };
 const formazione = { Id: 4, Nome: 'Formazione' };
+const digitali = { Id: 5, Nome: 'Servizi digitali' };
 
 export const agreements: Convenzione[] = [
   {
@@ -56,5 +57,36 @@ export const agreements: Convenzione[] = [
     Descrizione: 'Corsi di abilitazione PES/PAV per i tecnici delle officine associate.',
     Url: 'www.accademiatecnica.example.it',
     consortia: [11],
+  },
+  {
+    Id: 305,
+    Categoria: carburanti,
+    RagioneSocialeFornitore: 'EnergiaPiù Mobilità S.r.l.',
+    CodiceFornitore: 40550,
+    Titolo: 'Ricarica dei veicoli elettrici a tariffa agevolata',
+    Descrizione:
+      'Tessera di ricarica aziendale con tariffa ridotta sulle colonnine pubbliche della rete.',
+    Url: 'https://www.energiapiu.example.it/aziende',
+    consortia: [5],
+  },
+  {
+    Id: 306,
+    Categoria: attrezzature,
+    RagioneSocialeFornitore: 'Sollevatori Emiliani S.p.A.',
+    CodiceFornitore: 40660,
+    Titolo: 'Noleggio di stazioni per la climatizzazione',
+    Descrizione: 'Stazioni di ricarica del gas refrigerante a noleggio, manutenzione compresa.',
+    Url: 'www.sollevatoriemiliani.example.it',
+    consortia: [5, 11],
+  },
+  {
+    Id: 307,
+    Categoria: digitali,
+    RagioneSocialeFornitore: 'Gestionali Officina S.r.l.',
+    CodiceFornitore: 40770,
+    Titolo: 'Gestionale di officina con sconto del 30%',
+    Descrizione: 'Agenda, preventivi e fatturazione elettronica in un solo programma.',
+    Url: 'https://www.gestionaliofficina.example.it',
+    consortia: [5],
   },
 ];

@@ -3,10 +3,12 @@ import { agreements, type Convenzione } from './agreements.ts';
 import { brands, type Marchio } from './brands.ts';
 import { chats, type DemoChat } from './chats.ts';
 import { companies, type Company } from './companies.ts';
+import { contest, type ContestDemo } from './contest.ts';
 import { deletableAccounts, officinaProva } from './deletable-accounts.ts';
 import { flows, type DemoFlow } from './flows.ts';
 import { flowArchive, type ArchiveFlow } from './flow-archive.ts';
 import { messages, type DemoMessage } from './messages.ts';
+import { news, type NewsItem } from './news.ts';
 import { notifications, type DemoNotification } from './notifications.ts';
 import { schedules, type DemoSchedule } from './scadenzario.ts';
 import { parcels, type DemoParcel } from './tracking.ts';
@@ -35,6 +37,10 @@ export interface DemoData {
   messages: DemoMessage[];
   chats: DemoChat[];
   tokens: TokenRegistration[];
+  /** The association's news, newest first. */
+  news: NewsItem[];
+  /** The points contest's months and rankings. */
+  contest: ContestDemo;
   /** The ordering wizard's demo records and what the app sent through it. */
   trader: TraderDemo;
   /** The workshops' payments schedules. */
@@ -65,6 +71,8 @@ export const demoData: DemoData = {
   // The promotions' publishers are told of the orders placed from them like any vendor.
   trader: { ...traderDemo, recipients: [...traderDemo.recipients, ...publisherRecipients] },
   promotions,
+  news,
+  contest,
   settings: accountSettings,
   newsletters,
 };

@@ -1,7 +1,9 @@
 import type { ServiceCall } from './types.ts';
+import { agreementCalls } from './agreements.ts';
 import { chatCalls } from './chat.ts';
 import { configurationCalls } from './configuration.ts';
 import { flowDetailCalls } from './flow-detail.ts';
+import { contestCalls } from './contest.ts';
 import { flowCalls } from './flows.ts';
 import { homeCalls } from './home.ts';
 import { loginCalls } from './login.ts';
@@ -34,4 +36,6 @@ export const serviceCalls: ServiceCall[] = [
   ...flowDetailCalls,
   ...scadenzarioCalls,
   ...quiranCalls,
+  ...agreementCalls,
+  ...contestCalls,
 ];

@@ -76,8 +76,8 @@ test('the seven sections are filled coherently', async (t) => {
   });
   await t.test("agreements of the user's own consortium", () => {
     const ids = (name: string) => sections.get(name)![4].map((a) => (a as { Id: number }).Id);
-    assert.deepEqual(ids('officina'), [301, 302, 303]);
-    assert.deepEqual(ids('velk'), [301, 303, 304]);
+    assert.deepEqual(ids('officina'), [301, 302, 303, 305, 306, 307]);
+    assert.deepEqual(ids('velk'), [301, 303, 304, 306]);
   });
   await t.test('workshops see buyer flows, the dealer vendor flows too', () => {
     const sides = (name: string) =>

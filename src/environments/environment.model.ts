@@ -8,6 +8,11 @@ export interface Environment {
   appPath: string;
   /** Media host, ending with "/". */
   mediaDomain: string;
+  /**
+   * The association's web site, without a trailing "/": host of the news API and of the shared
+   * news links. Empty for the app's own origin.
+   */
+  newsSiteAddress: string;
   /** Host of the message reader's fixed pictures (thumbs, attachment icons), ending with "/". */
   messageIconsHost: string;
   isLive: boolean;

@@ -6,6 +6,7 @@ export const environment: Environment = {
   appDomain: 'https://services.trelmivar.it/',
   appPath: 'KolvaneService',
   mediaDomain: 'https://media.trelmivar.it/',
+  newsSiteAddress: 'https://www.trelmivar.it',
   messageIconsHost: 'https://media.trelmivar.it/',
   isLive: true,
   demoAppDomain: 'https://demo-services.trelmivar.it/',

@@ -6,6 +6,8 @@ export const environment: Environment = {
   appDomain: '/',
   appPath: 'backoffice',
   mediaDomain: '/media/',
+  // The stand-in answers the news API on the app's own origin.
+  newsSiteAddress: '',
   messageIconsHost: '/media/',
   isLive: false,
   demoAppDomain: '/demo/',

@@ -6,6 +6,7 @@ export const AppConstants = {
   AppDomain: environment.appDomain,
   AppPath: environment.appPath,
   MediaDomain: environment.mediaDomain,
+  NewsSiteAddress: environment.newsSiteAddress.replace(/\/+$/, ''),
   MessageIconsHost: environment.messageIconsHost,
   IsLive: environment.isLive,
   AppVersion: '1.0.0',

@@ -17,6 +17,8 @@ import { QuiranService } from '../info/quiran.service';
 import { CtrlPanelService } from '../controlPanel/ctrl-panel.service';
 import { ImpostazioniService } from '../impostazioni/impostazioni.service';
 import { PromozioniService } from '../info/promozioni.service';
+import { PekService } from '../info/pek.service';
+import { ConvenzioniService } from '../info/convenzioni.service';
 import { FlowPromoterService } from '../flows/flow-promoter.service';
 import { LazyResetsService } from './lazy-resets.service';
 
@@ -52,6 +54,8 @@ function setup(platform: Platform = 'web') {
     ctrlPanel: { resetCtrlPanel: reset('resetCtrlPanel') },
     impo: { resetImpostazioni: reset('resetImpostazioni') },
     promozioni: { resetPromozioni: reset('resetPromozioni') },
+    pek: { resetPek: reset('resetPek') },
+    convenzioni: { resetConvenzioni: reset('resetConvenzioni') },
     flowPromoter: { resetFlowPromoterService: reset('resetFlowPromoterService') },
   };
   TestBed.configureTestingModule({
@@ -73,6 +77,8 @@ function setup(platform: Platform = 'web') {
       { provide: CtrlPanelService, useValue: fakes.ctrlPanel },
       { provide: ImpostazioniService, useValue: fakes.impo },
       { provide: PromozioniService, useValue: fakes.promozioni },
+      { provide: PekService, useValue: fakes.pek },
+      { provide: ConvenzioniService, useValue: fakes.convenzioni },
       { provide: FlowPromoterService, useValue: fakes.flowPromoter },
     ],
   });
@@ -95,6 +101,8 @@ describe('LogoutService', () => {
     'resetCtrlPanel',
     'resetImpostazioni',
     'resetPromozioni',
+    'resetPek',
+    'resetConvenzioni',
     'resetFlowPromoterService',
     'resetFlowDet',
   ];

@@ -15,6 +15,8 @@ import { ScadenzarioService } from '../info/scadenzario.service';
 import { VetrinettaService } from '../info/vetrinetta.service';
 import { QuiranService } from '../info/quiran.service';
 import { PromozioniService } from '../info/promozioni.service';
+import { PekService } from '../info/pek.service';
+import { ConvenzioniService } from '../info/convenzioni.service';
 import { CtrlPanelService } from '../controlPanel/ctrl-panel.service';
 import { ImpostazioniService } from '../impostazioni/impostazioni.service';
 import { FlowPromoterService } from '../flows/flow-promoter.service';
@@ -44,6 +46,8 @@ export class LogoutService {
   private readonly controlPanelService = inject(CtrlPanelService);
   private readonly impoController = inject(ImpostazioniService);
   private readonly promozioniController = inject(PromozioniService);
+  private readonly pekController = inject(PekService);
+  private readonly convenzioniController = inject(ConvenzioniService);
   private readonly flowPromoterService = inject(FlowPromoterService);
   /** The services of lazily loaded chunks (the flow detail's) register their resets here. */
   private readonly lazyResets = inject(LazyResetsService);
@@ -94,6 +98,8 @@ export class LogoutService {
     this.controlPanelService.resetCtrlPanel();
     this.impoController.resetImpostazioni();
     this.promozioniController.resetPromozioni();
+    this.pekController.resetPek();
+    this.convenzioniController.resetConvenzioni();
     this.flowPromoterService.resetFlowPromoterService();
     this.lazyResets.resetAll();
   }
