@@ -21,7 +21,6 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import { AppRoutingModule } from './app-routing-module';
 import { AppComponent } from './app.component';
 import './icons';
-import { ConfermaFlowPromoterPage } from './flows/conferma-flow-promoter/conferma-flow-promoter.page';
 import { TabsPageModule } from './tabs/tabs.module';
 import { TraderPagesModule } from './trader/trader-pages.module';
 import { RootIonicModule } from './root-ionic.module';
@@ -29,7 +28,7 @@ import { simulatedDevice } from './services/device/simulated-device';
 import { ionicZoneGate, provideIonicZoneGate } from './ionic-zone';
 
 @NgModule({
-  declarations: [AppComponent, ConfermaFlowPromoterPage],
+  declarations: [AppComponent],
   imports: [
     BrowserModule,
     AppRoutingModule,

@@ -226,9 +226,14 @@ export class DetailFlussoPage implements OnInit {
     return (list ?? []).filter((a) => !a.IsImage);
   }
 
-  imageLoaded(attachment: TraderAttachment): void {
-    attachment.loaded = true;
-  }
+  readonly fileSource = (attachment: TraderAttachment): string =>
+    this.controlPanelService.getAttachmentSource(attachment);
+
+  readonly fileName = (attachment: TraderAttachment): string => attachment.Name;
+
+  /** A delivery note's or invoice's own file is named after the document. */
+  readonly documentFileName = (attachment: TraderAttachment): string =>
+    this.doc?.documentid_star + '.' + attachment.Ext;
 
   async openPreview(attachment: TraderAttachment): Promise<void> {
     const modal = await this.modalController.create({

@@ -191,7 +191,16 @@ describe('NotificationPushService', () => {
         push({ typeId: 11, tempFlowId: 6, landingPage: '/tabs/tab1', notificationId: 34 }, true),
       );
       expect(other.router.navigateByUrl).not.toHaveBeenCalled();
+      expect(other.promoter.idTF).toBeNull();
+      expect(other.log.writeLog.mock.calls[0][0]).toMatch(/^Notification Service - landing\(\) - /);
       expect(other.fcm.setRead).toHaveBeenCalledWith(34);
+      // A refused read mark reloads nothing.
+      await flush();
+      other.fcm.downloadAllNotification.mockClear();
+      other.fcm.setRead.mockRejectedValueOnce(new Error('500'));
+      other.service.handlePush(push({ typeId: 11, tempFlowId: 6, notificationId: 35 }, true));
+      await flush();
+      expect(other.fcm.downloadAllNotification).not.toHaveBeenCalled();
     });
 
     it.each([

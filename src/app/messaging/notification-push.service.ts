@@ -26,6 +26,9 @@ import {
   toastText,
 } from './push-rules';
 
+/** The only address a tapped push about a promoter's temporary flow may open. */
+const PROMOTER_FLOW_ROUTE = '/flowPromoter';
+
 /** A push toast stays this long. */
 export const PushToastMs = 7000;
 
@@ -87,8 +90,11 @@ export class NotificationPushService {
       return;
     }
     if (isPromoterClass(cls)) {
-      this.flowPromoterService.idTF = wholeNumber(push.tempFlowId);
-      this.land(push.landingPage, '/flowPromoter');
+      // The flow is chosen only when its page opens: no other address is followed.
+      const tempFlowId = wholeNumber(push.tempFlowId);
+      if (tempFlowId !== null && this.land(push.landingPage, PROMOTER_FLOW_ROUTE)) {
+        this.flowPromoterService.idTF = tempFlowId;
+      }
       this.markRead(push.notificationId)?.then(() => this.fcm.downloadAllNotification(), noop);
       return;
     }
@@ -152,16 +158,17 @@ export class NotificationPushService {
    * Follows a landing route only when it is an address inside the app that the route table
    * answers (and, when told, only that one path); any other is logged and not followed.
    */
-  private land(route: unknown, onlyPath?: string): void {
+  private land(route: unknown, onlyPath?: string): boolean {
     const refuse = (reason: string) =>
       this.error.writeLog(
         this.ErrorLog + 'landing() - Errore: ' + JSON.stringify({ reason, route: String(route) }),
       );
     if (!isInAppAddress(route) || (onlyPath && landingPath(route) !== onlyPath)) {
       refuse('rotta non ammessa');
-      return;
+      return false;
     }
     this.router.navigateByUrl(route).catch(() => refuse('rotta sconosciuta'));
+    return true;
   }
 
   // ---- The foreground toast ----
