@@ -50,16 +50,13 @@ function chromiumPath() {
   return r.stdout.toString().trim() || '/usr/bin/chromium';
 }
 
+/** Builds a tree for production the way its own `npm run build` does, into `outDir`. */
 function ngBuild(cwd, outDir) {
-  const r = spawnSync(
-    'npx',
-    ['ng', 'build', '--configuration', 'production', '--output-path', outDir],
-    {
-      cwd,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
-    },
-  );
+  const r = spawnSync('npm', ['run', 'build', '--', '--output-path', outDir], {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+  });
   if (r.status !== 0) throw new Error(`the build in ${cwd} failed`);
   return join(outDir, 'browser');
 }

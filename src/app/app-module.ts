@@ -21,7 +21,6 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import { AppRoutingModule } from './app-routing-module';
 import { AppComponent } from './app.component';
 import './icons';
-import { TabsPageModule } from './tabs/tabs.module';
 import { TraderPagesModule } from './trader/trader-pages.module';
 import { RootIonicModule } from './root-ionic.module';
 import { simulatedDevice } from './services/device/simulated-device';
@@ -35,7 +34,6 @@ import { ionicZoneGate, provideIonicZoneGate } from './ionic-zone';
     IonApp,
     IonRouterOutlet,
     RootIonicModule,
-    TabsPageModule,
     TraderPagesModule,
     IonHeader,
     IonToolbar,

@@ -8,7 +8,6 @@ import { FlowPromoterGuard } from './flowPromoter/flow-promoter.guard';
 import { LoginGuard } from './login.guard';
 import { PekGuard } from './pek/pek.guard';
 import { ScadenzarioGuard } from './scadenzario/scadenzario.guard';
-import { TabsPage } from './tabs/tabs.page';
 import { ConfermaGuard } from './trader/conferma.guard';
 import { ConfermaPage } from './trader/conferma/conferma.page';
 
@@ -105,7 +104,7 @@ export const routes: Routes = [
   },
   {
     path: 'tabs',
-    component: TabsPage,
+    loadComponent: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
     canActivate: [CurrentUserGuard],
     children: [
       {
