@@ -2,19 +2,27 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { CurrentUserGuard } from './current-user.guard';
 import { DelayedPreloadStrategy } from './delayed-preload-strategy';
-import { ConfermaFlowPromoterPage } from './flows/conferma-flow-promoter/conferma-flow-promoter.page';
-import { ConfermaFlowPromoterGuard } from './flows/conferma-flow-promoter.guard';
-import { FlowPromoterGuard } from './flowPromoter/flow-promoter.guard';
+import { lazyGuard } from './lazy-guard';
 import { LoginGuard } from './login.guard';
 import { PekGuard } from './pek/pek.guard';
 import { ScadenzarioGuard } from './scadenzario/scadenzario.guard';
-import { ConfermaGuard } from './trader/conferma.guard';
-import { ConfermaPage } from './trader/conferma/conferma.page';
 
 /**
  * The top-level addresses of the app, each behind its guard. Addresses not listed match nothing:
- * there is no fallback route. `preload` marks the modules fetched ahead of their first use.
+ * there is no fallback route. `preload` marks the modules fetched ahead of their first use. Pages
+ * load with their route, and the guards that read a page's own service (the confirmation pages',
+ * the promoter flow's) with their first visit, so that the first screen carries none of them.
  */
+const confermaGuard = lazyGuard(() =>
+  import('./trader/conferma.guard').then((m) => m.ConfermaGuard),
+);
+const flowPromoterGuard = lazyGuard(() =>
+  import('./flowPromoter/flow-promoter.guard').then((m) => m.FlowPromoterGuard),
+);
+const confermaFlowPromoterGuard = lazyGuard(() =>
+  import('./flows/conferma-flow-promoter.guard').then((m) => m.ConfermaFlowPromoterGuard),
+);
+
 export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   {
@@ -71,7 +79,11 @@ export const routes: Routes = [
       import('./messaging/chat-lista/chat-lista.module').then((m) => m.ChatListaModule),
     canActivate: [CurrentUserGuard],
   },
-  { path: 'conferma', component: ConfermaPage, canActivate: [ConfermaGuard] },
+  {
+    path: 'conferma',
+    loadComponent: () => import('./trader/conferma/conferma.page').then((m) => m.ConfermaPage),
+    canActivate: [confermaGuard],
+  },
   {
     path: 'notifiche',
     loadChildren: () =>
@@ -95,12 +107,15 @@ export const routes: Routes = [
     path: 'flowPromoter',
     loadChildren: () =>
       import('./flowPromoter/flow-promoter.module').then((m) => m.FlowPromoterModule),
-    canActivate: [FlowPromoterGuard],
+    canActivate: [flowPromoterGuard],
   },
   {
     path: 'confermaFlowPromoter',
-    component: ConfermaFlowPromoterPage,
-    canActivate: [CurrentUserGuard, ConfermaFlowPromoterGuard],
+    loadComponent: () =>
+      import('./flows/conferma-flow-promoter/conferma-flow-promoter.page').then(
+        (m) => m.ConfermaFlowPromoterPage,
+      ),
+    canActivate: [CurrentUserGuard, confermaFlowPromoterGuard],
   },
   {
     path: 'tabs',

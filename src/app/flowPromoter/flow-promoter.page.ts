@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyAlertController } from '../services/lazy-overlays';
+import { LazyModalController } from '../services/lazy-overlays';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { AlertOptions } from '@ionic/angular';
 import { FlowPromoterService } from '../flows/flow-promoter.service';
@@ -47,9 +47,9 @@ export class FlowPromoterPage implements OnInit {
   readonly fileManager = inject(FileManagerService);
   private readonly internetController = inject(InternetService);
   private readonly alertService = inject(AlertService);
-  private readonly alertController = inject(AlertController);
+  private readonly alertController = inject(LazyAlertController);
   private readonly loadingController = inject(LoadingService);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyModalController);
   private readonly fcm = inject(NotificationService);
   private readonly opener = inject(ExternalOpenerService);
   private readonly error = inject(LogService);

@@ -1,7 +1,7 @@
-import { Component, HostListener, OnInit, inject } from '@angular/core';
+import { Component, HostListener, Injector, OnInit, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { LazyAlertController } from '../services/lazy-overlays';
 import { firstValueFrom } from 'rxjs';
 import { AppConstants, Constants } from '../services/constants';
 import { serviceUrl, withoutQuery } from '../services/service-url';
@@ -14,7 +14,6 @@ import { FileManagerService } from '../services/file-manager.service';
 import { TranslationsService, TranslationTable } from '../services/translations.service';
 import { HomeService } from '../services/home.service';
 import { NotificationService } from '../messaging/notification.service';
-import { CryptService } from '../messaging/crypt.service';
 import { PlatformService } from '../services/device/platform.service';
 import { KeyboardService } from '../services/device/keyboard.service';
 import { SimService } from '../services/device/sim.service';
@@ -71,7 +70,7 @@ export class LoginPage implements OnInit {
 
   private readonly http = inject(HttpClient);
   private readonly router = inject(Router);
-  private readonly ionAlert = inject(AlertController);
+  private readonly ionAlert = inject(LazyAlertController);
   private readonly constants = inject(Constants);
   readonly error = inject(LogService);
   readonly alertController = inject(AlertService);
@@ -82,7 +81,7 @@ export class LoginPage implements OnInit {
   private readonly translations = inject(TranslationsService);
   readonly homeService = inject(HomeService);
   readonly fcm = inject(NotificationService);
-  readonly crypt = inject(CryptService);
+  private readonly injector = inject(Injector);
   private readonly platform = inject(PlatformService);
   private readonly keyboard = inject(KeyboardService);
   private readonly sim = inject(SimService);
@@ -250,11 +249,11 @@ export class LoginPage implements OnInit {
     await this.loadingController.presentLoading();
     let cipher: string;
     try {
-      cipher = this.crypt.crypt(
-        AppConstants.PhoneCryptKey,
-        AppConstants.PhoneCryptIv,
-        this.SIMNumber,
-      );
+      // The cipher is fetched with the SIM login, the only use the login page makes of it.
+      const { CryptService } = await import('../messaging/crypt.service');
+      cipher = this.injector
+        .get(CryptService)
+        .crypt(AppConstants.PhoneCryptKey, AppConstants.PhoneCryptIv, this.SIMNumber);
       // A cipher that gives back its input would put the clear number on the wire.
       if (!cipher || cipher === this.SIMNumber)
         throw new Error('cifratura del numero non riuscita');

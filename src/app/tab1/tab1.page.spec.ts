@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { LazyModalController } from '../services/lazy-overlays';
 import { Router, provideRouter } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -461,7 +462,7 @@ describe('Tab1Page', () => {
 });
 
 describe('PromoterTelefonoModal', () => {
-  function modalSetup(promoter: Promoter) {
+  async function modalSetup(promoter: Promoter) {
     const fakes = {
       dialler: { call: vi.fn(async (_n: unknown) => true) },
       ga: { trackView: vi.fn(async () => true), trackEvent: vi.fn(async () => true) },
@@ -480,6 +481,8 @@ describe('PromoterTelefonoModal', () => {
         { provide: LogService, useValue: fakes.log },
       ],
     });
+    // The overlay's controller has arrived before the overlay is on screen.
+    await TestBed.inject(LazyModalController).get();
     const fixture = TestBed.createComponent(PromoterTelefonoModal);
     fixture.componentInstance.promoter = promoter;
     fixture.detectChanges();
@@ -487,7 +490,7 @@ describe('PromoterTelefonoModal', () => {
   }
 
   it('shows the promoter and calls the number through the dialler', async () => {
-    const { modal, el, fakes } = modalSetup(PROMOTER);
+    const { modal, el, fakes } = await modalSetup(PROMOTER);
     expect(el.querySelector('.name')?.textContent?.trim()).toBe('Anna Verdi');
     expect(el.querySelector('.phone')?.textContent?.trim()).toBe('Telefono: +39 333 1234567');
     expect(fakes.ga.trackView).toHaveBeenCalledWith('Promoter Telefono Modal');
@@ -499,7 +502,7 @@ describe('PromoterTelefonoModal', () => {
   });
 
   it('logs a dialler that cannot be opened', async () => {
-    const { modal, fakes } = modalSetup(PROMOTER);
+    const { modal, fakes } = await modalSetup(PROMOTER);
     fakes.dialler.call.mockRejectedValueOnce({ message: 'no dialler' });
     await modal.call(PROMOTER.NumTel);
     expect(fakes.log.writeLog).toHaveBeenCalledWith(
@@ -510,8 +513,8 @@ describe('PromoterTelefonoModal', () => {
   it.each([
     ['+39 333 1234567', true],
     ['*#', false],
-  ])('the call button for %j is enabled: %s', (NumTel, enabled) => {
-    const { modal } = modalSetup({ ...PROMOTER, NumTel });
+  ])('the call button for %j is enabled: %s', async (NumTel, enabled) => {
+    const { modal } = await modalSetup({ ...PROMOTER, NumTel });
     expect(modal.canCall).toBe(enabled);
   });
 });

@@ -177,7 +177,7 @@ export async function showSendOutcome(
 
 /** The alert that stops a sending with a quantity that is negative or not a number. */
 export async function presentInvalidQuantity(
-  alertController: AlertController,
+  alertController: Pick<AlertController, 'create'>,
   message: string,
   log: (err: unknown) => void,
 ): Promise<void> {

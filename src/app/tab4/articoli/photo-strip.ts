@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyActionSheetController } from '../../services/lazy-overlays';
+import { LazyModalController } from '../../services/lazy-overlays';
 import {
   PhotoPickerService,
   PhotoOptions,
@@ -21,10 +21,10 @@ export class PhotoList {
   images: StoredImage[] = [];
 
   private readonly trader = inject(TraderService);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyModalController);
   private readonly error = inject(LogService);
   private readonly addresses = new PhotoAddresses(inject(FileAreaService));
-  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly actionSheetController = inject(LazyActionSheetController);
   private readonly camera = inject(PhotoPickerService);
 
   /** `errorLog`: the owning page's log prefix; `viewName`: the analytics view of the preview. */
