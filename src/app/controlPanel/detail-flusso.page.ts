@@ -35,7 +35,7 @@ const FLOW_DOC_TYPE = /^[1-9]$/;
 @Component({
   selector: 'app-detail-flusso',
   templateUrl: 'detail-flusso.page.html',
-  styleUrls: ['detail-flusso.page.scss'],
+  styleUrls: ['flow-page.scss', 'detail-flusso.page.scss'],
   standalone: false,
 })
 export class DetailFlussoPage implements OnInit {

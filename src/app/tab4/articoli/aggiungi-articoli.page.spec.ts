@@ -416,7 +416,7 @@ describe('AggiungiArticoliPage', () => {
     });
 
     it('opens the cart with photos but no article, at its own address + "/carrello"', async () => {
-      const { page, trader, navigate } = setup({ images: [photo(1)] });
+      const { page, navigate } = setup({ images: [photo(1)] });
       await vi.waitFor(() => expect(page.images).toHaveLength(1));
       page.goToArticoli();
       expect(navigate).toHaveBeenCalledWith(URL + '/carrello');
