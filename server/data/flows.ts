@@ -148,5 +148,5 @@ export const flows: DemoFlow[] = [
   flow(1040, [9, 1], rossi, torino, FIAT, 0, { itemscount: 3, attachcount: 1 }),
   flow(1041, [3, 9], verdi, ford, FORD, 9),
   // A fleet's quote: the workshop reads it but cannot order from it in the app.
-  flow(1042, [2, 1], rossi, milano, VW, 2, { manager: 31476, attachcount: 1 }),
+  flow(1042, [2, 1], rossi, milano, VW, 40, { manager: 31476, attachcount: 1 }),
 ];

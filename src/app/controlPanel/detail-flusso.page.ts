@@ -9,12 +9,13 @@ import { HomeService } from '../services/home.service';
 import { InternetService } from '../services/internet.service';
 import { LogService } from '../services/log.service';
 import { DocType, Flow, FlowDocument, FlowItem, TraderAttachment } from '../trader/trader.model';
-import { CommentsModal } from '../flows/comments-modal/comments.modal';
+import { presentCommentsModal } from '../flows/comments-modal/present-comments';
 import { countLabel } from '../flows/flow-count';
 import { FlowDetService } from '../flows/flow-det.service';
-import { COMMENTS_ICON, CommentsModalResult } from '../flows/flow-detail.model';
+import { COMMENTS_ICON } from '../flows/flow-detail.model';
 import { ImageModal } from '../flows/image-modal/image.modal';
 import { DocState } from './ctrl-panel.model';
+import { PlaceholderBlock } from './flow-placeholders.component';
 import * as rows from './detail-flusso.rows';
 import { CompletableEvent, REFRESH_COMPLETE_MS } from './ricerca-flussi.page';
 
@@ -59,11 +60,10 @@ export class DetailFlussoPage implements OnInit {
   initloading = false;
   readonly comm_img_path = COMMENTS_ICON;
   /** Placeholder blocks, each with its bars. */
-  readonly skeletons = [
-    [1, 2, 3],
-    [1, 2, 3, 4],
-    [1, 2, 3, 4, 5],
-  ];
+  readonly skeletons: readonly PlaceholderBlock[] = [{ lines: 3 }, { lines: 4 }, { lines: 5 }];
+  /** The address a file of the document is drawn from. */
+  readonly fileSource = (file: TraderAttachment) =>
+    this.controlPanelService.getAttachmentSource(file);
 
   readonly rows = rows;
 
@@ -137,10 +137,6 @@ export class DetailFlussoPage implements OnInit {
   /** The shown document's files, its pictures and the others. */
   get files(): TraderAttachment[] {
     return this.doc?.attachments ?? [];
-  }
-
-  get images(): TraderAttachment[] {
-    return this.getAttchImage(this.files);
   }
 
   get others(): TraderAttachment[] {
@@ -218,16 +214,8 @@ export class DetailFlussoPage implements OnInit {
 
   // ---- Pictures and files ----
 
-  getAttchImage(list: TraderAttachment[] | undefined): TraderAttachment[] {
-    return (list ?? []).filter((a) => a.IsImage);
-  }
-
   getAttchNoImage(list: TraderAttachment[] | undefined): TraderAttachment[] {
     return (list ?? []).filter((a) => !a.IsImage);
-  }
-
-  imageLoaded(attachment: TraderAttachment): void {
-    attachment.loaded = true;
   }
 
   async openPreview(attachment: TraderAttachment): Promise<void> {
@@ -278,15 +266,10 @@ export class DetailFlussoPage implements OnInit {
     }
     const token = service.loadToken;
     const handed = service.comments;
-    const modal = await this.modalController.create({
-      component: CommentsModal,
-      componentProps: { comments: handed, flowId: this.flowId, doc_id: service.currdoc_id },
-      cssClass: 'comments-modal',
-      backdropDismiss: false,
-    });
-    void modal.onDidDismiss<CommentsModalResult>().then(({ data }) => {
-      service.takeBackComments(token, handed, data?.newComments);
-    });
-    await modal.present();
+    await presentCommentsModal(
+      this.modalController,
+      { comments: handed, flowId: this.flowId, doc_id: service.currdoc_id },
+      (returned) => service.takeBackComments(token, handed, returned),
+    );
   }
 }

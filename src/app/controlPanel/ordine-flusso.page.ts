@@ -14,8 +14,8 @@ import { LoadingService } from '../services/loading.service';
 import { LogService } from '../services/log.service';
 import { StoredImage } from '../services/user.model';
 import { DETAIL, Flow, FlowDocument, FlowItem, TraderAttachment } from '../trader/trader.model';
-import { CommentsModal } from '../flows/comments-modal/comments.modal';
-import { COMMENTS_ICON, CommentsModalResult } from '../flows/flow-detail.model';
+import { presentCommentsModal } from '../flows/comments-modal/present-comments';
+import { COMMENTS_ICON } from '../flows/flow-detail.model';
 import { isRowAvailable } from '../flows/flow-totals';
 import { PhotoList } from '../tab4/articoli/photo-strip';
 import {
@@ -27,6 +27,7 @@ import {
   setQuantity,
   showSendOutcome,
 } from '../tab4/articoli/articoli-rules';
+import { PlaceholderBlock } from './flow-placeholders.component';
 import { ImageOrdModal } from './image-ord.modal';
 import { NewItemModal } from './new-item-modal/new-item.modal';
 import { OrdCtrlService } from './ord-ctrl.service';
@@ -92,11 +93,14 @@ export class OrdineFlussoPage implements OnInit {
     ],
   };
   /** Placeholder blocks while loading: a logo with three lines, three lines, five lines. */
-  readonly skeletons = [
-    { logo: true, lines: [1, 2, 3] },
-    { logo: false, lines: [1, 2, 3] },
-    { logo: false, lines: [1, 2, 3, 4, 5] },
+  readonly skeletons: readonly PlaceholderBlock[] = [
+    { logo: true, lines: 3 },
+    { lines: 3 },
+    { lines: 5 },
   ];
+  /** The address a file of the source is drawn from. */
+  readonly fileSource = (file: TraderAttachment) =>
+    this.controlPanelService.getAttachmentSource(file);
   /** The order's photos. */
   readonly photos = new PhotoList(this.controlPanelService.photos, this.ErrorLog);
 
@@ -320,18 +324,6 @@ export class OrdineFlussoPage implements OnInit {
 
   // ---- Files of the source ----
 
-  getAttchImage(list: TraderAttachment[] | undefined): TraderAttachment[] {
-    return (list ?? []).filter((a) => a.IsImage);
-  }
-
-  getAttchNoImage(list: TraderAttachment[] | undefined): TraderAttachment[] {
-    return (list ?? []).filter((a) => !a.IsImage);
-  }
-
-  attachmentLoaded(attachment: TraderAttachment): void {
-    attachment.loaded = true;
-  }
-
   async openPreview(attachment: TraderAttachment): Promise<void> {
     try {
       const modal = await this.modalController.create({
@@ -380,16 +372,11 @@ export class OrdineFlussoPage implements OnInit {
     const token = service.loadToken;
     const handed = service.comments;
     try {
-      const modal = await this.modalController.create({
-        component: CommentsModal,
-        componentProps: { comments: handed, flowId: this.flowId, doc_id: service.olddoc.doc_id },
-        cssClass: 'comments-modal',
-        backdropDismiss: false,
-      });
-      void modal.onDidDismiss<CommentsModalResult>().then(({ data }) => {
-        service.takeBackComments(token, handed, data?.newComments);
-      });
-      await modal.present();
+      await presentCommentsModal(
+        this.modalController,
+        { comments: handed, flowId: this.flowId, doc_id: service.olddoc.doc_id },
+        (returned) => service.takeBackComments(token, handed, returned),
+      );
     } catch (err) {
       this.error.writeLog(this.ErrorLog + 'openComments() - Errore: ' + JSON.stringify(err));
     }
