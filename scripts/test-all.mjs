@@ -36,25 +36,14 @@ const unitReport = join(reports, 'unit.json');
 run('unit tests', 'npx', ['ng', 'test', '--watch=false']);
 countVitest(unitReport, 'unit tests');
 
-// The stand-in back office's own tests (Node's test runner).
+// The stand-in back office's own tests and those of the native projects (Node's test runner).
 const serverTests = readdirSync('server/test').filter((f) => f.endsWith('.test.ts'));
-const serverReport = join(reports, 'server.txt');
-console.log('\n=== stand-in tests');
-const sr = spawnSync(
-  'node',
-  [
-    '--import',
-    'tsx',
-    '--test',
-    '--test-reporter=spec',
-    '--test-reporter=tap',
-    '--test-reporter-destination=stdout',
-    `--test-reporter-destination=${serverReport}`,
-    ...serverTests.map((f) => join('server/test', f)),
-  ],
-  { stdio: ['ignore', 'inherit', 'inherit'], env },
+nodeTests(
+  'stand-in tests',
+  serverTests.map((f) => join('server/test', f)),
+  'server.txt',
 );
-countTap(serverReport, 'stand-in tests', sr.status);
+nodeTests('native project tests', ['scripts/native-shells.test.mjs'], 'native.txt');
 
 // Builds: the release build must carry no simulated device.
 check(
@@ -62,6 +51,9 @@ check(
   run('production build', 'npx', ['ng', 'build', '--configuration', 'production']),
 );
 check('no simulated device in dist/', !containsText('dist', 'deviceSim'));
+// The native projects must match the plugins of the release build: a plugin added without
+// `npx cap sync` and its native changes committed fails here.
+check('native projects in step with the build', nativeInStep());
 check(
   'development build',
   run('development build', 'npx', ['ng', 'build', '--configuration', 'development']),
@@ -79,6 +71,36 @@ countPlaywright(e2eReport, er.status);
 if (problems.length) console.log('\nProblems:\n- ' + problems.join('\n- '));
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed > 0 || passed === 0 ? 1 : 0);
+
+function nodeTests(label, files, reportName) {
+  const report = join(reports, reportName);
+  console.log(`\n=== ${label}`);
+  const r = spawnSync(
+    'node',
+    [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-reporter=spec',
+      '--test-reporter=tap',
+      '--test-reporter-destination=stdout',
+      `--test-reporter-destination=${report}`,
+      ...files,
+    ],
+    { stdio: ['ignore', 'inherit', 'inherit'], env },
+  );
+  countTap(report, label, r.status);
+}
+
+function nativeInStep() {
+  const projects = ['--', 'android', 'ios'];
+  if (!run('native sync', 'npx', ['cap', 'sync'])) return false;
+  const same = run('native diff', 'git', ['diff', '--exit-code', '--stat', ...projects]);
+  const untracked = ['ls-files', '--others', '--exclude-standard', ...projects];
+  const added = spawnSync('git', untracked, { encoding: 'utf8' }).stdout.trim();
+  if (added) console.log(`Not in git:\n${added}`);
+  return same && !added;
+}
 
 function countVitest(file, label) {
   if (!existsSync(file)) return check(`${label}: no report`, false);

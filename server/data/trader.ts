@@ -1,4 +1,5 @@
 import type { Company } from './companies.ts';
+import { promoterTempFlows } from './temp-flows.ts';
 
 /** A vehicle of the plate database, as "SearchPlate" answers it. */
 export interface DemoCar {
@@ -89,7 +90,10 @@ export interface TraderDemo {
   plateImages: Record<string, string>;
   recipients: RecipientSettings[];
   flows: StoredFlow[];
+  /** The temporary flows still open: the promoters' and those the app saved. */
   tempFlows: SavedTempFlow[];
+  /** Temporary flows that left the list: retired once sent as a document, or cancelled. */
+  closedTempFlows: Array<{ flow: SavedTempFlow; how: 'retired' | 'cancelled' }>;
   uploads: Upload[];
   bindings: Array<{ infocarcode: string; flowcode: number }>;
   /** E-mail requests received ("SendNotifica"); nothing is sent. */
@@ -289,7 +293,8 @@ export const traderDemo: TraderDemo = {
   plateImages: { '0f4712867a8785717ff94b278f393630feddb22a65c062a704a39d072dcf2ca0': 'GA123BC' },
   recipients,
   flows: [],
-  tempFlows: [],
+  tempFlows: promoterTempFlows,
+  closedTempFlows: [],
   uploads: [],
   bindings: [],
   mails: [],

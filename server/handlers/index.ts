@@ -13,6 +13,7 @@ import { quiranCalls } from './quiran.ts';
 import { scadenzarioCalls } from './scadenzario.ts';
 import { promotionCalls } from './promotions.ts';
 import { settingsCalls } from './settings.ts';
+import { tempFlowCalls } from './temp-flows.ts';
 import { traderCalls } from './trader.ts';
 import { vetrinettaCalls } from './vetrinetta.ts';
 
@@ -30,6 +31,7 @@ export const serviceCalls: ServiceCall[] = [
   ...promotionCalls,
   ...traderCalls.filter((c) => !own.has(c.name)),
   ...plateCalls,
+  ...tempFlowCalls,
   ...flowCalls,
   ...flowDetailCalls,
   ...scadenzarioCalls,

@@ -470,8 +470,9 @@ export const traderCalls: ServiceCall[] = [
     name: 'GetEmptyItem',
     handle: ({ state, query }) => {
       const type = docType(query['doctype']);
+      // No rows at all for a document made of files only.
       const count = query['count'] === undefined ? 1 : queryNumber(query, 'count');
-      if (count < 1 || count > 100) throw new BadRequest(`Numero di righe non valido: ${count}`);
+      if (count < 0 || count > 100) throw new BadRequest(`Numero di righe non valido: ${count}`);
       return { Data: Array.from({ length: count }, () => emptyItem(trader(state), type)) };
     },
   },

@@ -169,6 +169,12 @@ test('templates: a new flow, a bare document, empty rows', async () => {
   assert.equal(rows.length, 3);
   assert.equal(new Set(rows.map((r: Row) => r.code)).size, 3);
   assert.equal(rows[0].details.length, 5);
+  // A document of files only asks for no rows.
+  assert.deepEqual(
+    (await send(app, 'GET', 'GetEmptyItem', { doctype: 1, count: 0 })).json.Data,
+    [],
+  );
+  assert.equal((await send(app, 'GET', 'GetEmptyItem', { doctype: 1, count: -1 })).status, 400);
   const [ret] = (await send(app, 'GET', 'GetEmptyItem', { doctype: 7 })).json.Data;
   assert.deepEqual(
     ret.details.map((d: Row) => d.value),
@@ -384,7 +390,7 @@ test('uploads, temporary flows, vehicle links, e-mails and text messages are kep
   };
   const saved = (await send(app, 'POST', 'SaveTempFlow', {}, temp)).json;
   assert.ok(saved.OutputParameters);
-  assert.deepEqual(state.data.trader.tempFlows[0].body, temp);
+  assert.deepEqual(state.data.trader.tempFlows.at(-1)?.body, temp);
   assert.equal((await send(app, 'POST', 'SaveTempFlow', {}, { ...temp, TypeCode: 7 })).status, 400);
 
   const { ret_flow } = (await postOrder(app)).json.OutputParameters;
@@ -430,12 +436,12 @@ test('uploads, temporary flows, vehicle links, e-mails and text messages are kep
 
   state.reset();
   assert.deepEqual(
-    [
-      state.data.trader.mails,
-      state.data.trader.sms,
-      state.data.trader.tempFlows,
-      state.data.trader.flows,
-    ],
-    [[], [], [], []],
+    [state.data.trader.mails, state.data.trader.sms, state.data.trader.flows],
+    [[], [], []],
+  );
+  // Only the promoters' temporary flows are back.
+  assert.deepEqual(
+    state.data.trader.tempFlows.map((f) => f.Id),
+    [9101, 9102, 9103, 9104],
   );
 });

@@ -21,7 +21,6 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import { AppRoutingModule } from './app-routing-module';
 import { AppComponent } from './app.component';
 import './icons';
-import { ConfermaFlowPromoterPage } from './flows/conferma-flow-promoter/conferma-flow-promoter.page';
 import { ChatPage } from './messaging/chat/chat.page';
 import { ChatListaPage } from './messaging/chat-lista/chat-lista.page';
 import { TabsPageModule } from './tabs/tabs.module';
@@ -31,7 +30,7 @@ import { simulatedDevice } from './services/device/simulated-device';
 import { ionicZoneGate, provideIonicZoneGate } from './ionic-zone';
 
 @NgModule({
-  declarations: [AppComponent, ChatListaPage, ChatPage, ConfermaFlowPromoterPage],
+  declarations: [AppComponent, ChatListaPage, ChatPage],
   imports: [
     BrowserModule,
     AppRoutingModule,

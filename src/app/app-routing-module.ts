@@ -92,7 +92,7 @@ export const routes: Routes = [
   {
     path: 'confermaFlowPromoter',
     component: ConfermaFlowPromoterPage,
-    canActivate: [ConfermaFlowPromoterGuard],
+    canActivate: [CurrentUserGuard, ConfermaFlowPromoterGuard],
   },
   {
     path: 'tabs',

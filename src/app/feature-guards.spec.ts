@@ -25,7 +25,15 @@ function setup(state: {
   user?: unknown;
   date?: unknown;
   idTF?: number | null;
+  promoter?: { flowSaved?: boolean; assCode?: number | '' };
 }) {
+  const promoter = {
+    idTF: state.idTF ?? null,
+    flowSaved: false,
+    assCode: '' as number | '',
+    ...state.promoter,
+    resetConfermaFlowPromoter: vi.fn(),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
@@ -40,15 +48,16 @@ function setup(state: {
           getValue: async () => state.user,
         },
       },
-      { provide: FlowPromoterService, useValue: { idTF: state.idTF ?? null } },
+      { provide: FlowPromoterService, useValue: promoter },
     ],
   });
   const router = TestBed.inject(Router);
-  return async (type: Type<Guard>) => {
+  const ask = async (type: Type<Guard>) => {
     const guard = TestBed.inject(type);
     const answer = await guard.canActivate();
     return answer instanceof UrlTree ? router.serializeUrl(answer) : answer;
   };
+  return Object.assign(ask, { promoter });
 }
 
 describe('guards of selected items and user kinds', () => {
@@ -87,11 +96,19 @@ describe('guards of selected items and user kinds', () => {
     expect(await ask(FlowPromoterGuard)).toBe(expected);
   });
 
-  it.each<Type<Guard>>([ConfermaGuard, ConfermaFlowPromoterGuard])(
-    '%o refuses and sends the user to the tabs',
-    async (type) => {
-      const ask = setup({ chat: {}, marchio: {} });
-      expect(await ask(type)).toBe('/tabs');
-    },
-  );
+  it('ConfermaGuard refuses and sends the user to the tabs', async () => {
+    const ask = setup({ chat: {}, marchio: {} });
+    expect(await ask(ConfermaGuard)).toBe('/tabs');
+  });
+
+  it.each([
+    ['a retired temporary flow', { flowSaved: true }, true],
+    ['a sent document whose retirement failed', { assCode: 40005001 }, true],
+    ['neither (after "Home")', {}, '/tabs'],
+  ] as const)('ConfermaFlowPromoterGuard with %s', async (_case, promoter, expected) => {
+    const ask = setup({ promoter });
+    expect(await ask(ConfermaFlowPromoterGuard)).toBe(expected);
+    // A refused opening forgets the temporary flow.
+    expect(ask.promoter.resetConfermaFlowPromoter).toHaveBeenCalledTimes(expected === true ? 0 : 1);
+  });
 });

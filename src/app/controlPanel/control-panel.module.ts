@@ -37,8 +37,6 @@ import { RicercaFlussiPage } from './ricerca-flussi.page';
 import { DetailFlussoPage } from './detail-flusso.page';
 import { OrdineFlussoPage } from './ordine-flusso.page';
 import { ImageOrdModal } from './image-ord.modal';
-import { FlowFilesComponent } from './flow-files.component';
-import { FlowPlaceholdersComponent } from './flow-placeholders.component';
 import { NewItemModal } from './new-item-modal/new-item.modal';
 
 addIcons({
@@ -95,8 +93,6 @@ addIcons({
     OrdineFlussoPage,
     NewItemModal,
     ImageOrdModal,
-    FlowFilesComponent,
-    FlowPlaceholdersComponent,
   ],
 })
 export class ControlPanelModule {}

@@ -15,7 +15,6 @@ import { FlowDetService } from '../flows/flow-det.service';
 import { COMMENTS_ICON } from '../flows/flow-detail.model';
 import { ImageModal } from '../flows/image-modal/image.modal';
 import { DocState } from './ctrl-panel.model';
-import { PlaceholderBlock } from './flow-placeholders.component';
 import * as rows from './detail-flusso.rows';
 import { CompletableEvent, REFRESH_COMPLETE_MS } from './ricerca-flussi.page';
 
@@ -36,7 +35,7 @@ const FLOW_DOC_TYPE = /^[1-9]$/;
 @Component({
   selector: 'app-detail-flusso',
   templateUrl: 'detail-flusso.page.html',
-  styleUrls: ['flow-page.scss', 'detail-flusso.page.scss'],
+  styleUrls: ['detail-flusso.page.scss'],
   standalone: false,
 })
 export class DetailFlussoPage implements OnInit {
@@ -60,10 +59,11 @@ export class DetailFlussoPage implements OnInit {
   initloading = false;
   readonly comm_img_path = COMMENTS_ICON;
   /** Placeholder blocks, each with its bars. */
-  readonly skeletons: readonly PlaceholderBlock[] = [{ lines: 3 }, { lines: 4 }, { lines: 5 }];
-  /** The address a file of the document is drawn from. */
-  readonly fileSource = (file: TraderAttachment) =>
-    this.controlPanelService.getAttachmentSource(file);
+  readonly skeletons = [
+    [1, 2, 3],
+    [1, 2, 3, 4],
+    [1, 2, 3, 4, 5],
+  ];
 
   readonly rows = rows;
 
@@ -137,6 +137,10 @@ export class DetailFlussoPage implements OnInit {
   /** The shown document's files, its pictures and the others. */
   get files(): TraderAttachment[] {
     return this.doc?.attachments ?? [];
+  }
+
+  get images(): TraderAttachment[] {
+    return this.getAttchImage(this.files);
   }
 
   get others(): TraderAttachment[] {
@@ -214,9 +218,22 @@ export class DetailFlussoPage implements OnInit {
 
   // ---- Pictures and files ----
 
+  getAttchImage(list: TraderAttachment[] | undefined): TraderAttachment[] {
+    return (list ?? []).filter((a) => a.IsImage);
+  }
+
   getAttchNoImage(list: TraderAttachment[] | undefined): TraderAttachment[] {
     return (list ?? []).filter((a) => !a.IsImage);
   }
+
+  readonly fileSource = (attachment: TraderAttachment): string =>
+    this.controlPanelService.getAttachmentSource(attachment);
+
+  readonly fileName = (attachment: TraderAttachment): string => attachment.Name;
+
+  /** A delivery note's or invoice's own file is named after the document. */
+  readonly documentFileName = (attachment: TraderAttachment): string =>
+    this.doc?.documentid_star + '.' + attachment.Ext;
 
   async openPreview(attachment: TraderAttachment): Promise<void> {
     const modal = await this.modalController.create({

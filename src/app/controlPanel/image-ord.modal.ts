@@ -1,4 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { TraderAttachment } from '../trader/trader.model';
 import { ImageModal } from '../flows/image-modal/image.modal';
 import { OrdCtrlService } from './ord-ctrl.service';
 
@@ -13,6 +14,8 @@ import { OrdCtrlService } from './ord-ctrl.service';
 })
 export class ImageOrdModal extends ImageModal implements OnInit {
   readonly controlPanelService = inject(OrdCtrlService);
+  /** The source's picture file (the modal's input). */
+  declare img: TraderAttachment;
   protected override readonly viewName = 'Image Ord Modal';
 
   override ngOnInit(): void {

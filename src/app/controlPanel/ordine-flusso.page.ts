@@ -27,7 +27,6 @@ import {
   setQuantity,
   showSendOutcome,
 } from '../tab4/articoli/articoli-rules';
-import { PlaceholderBlock } from './flow-placeholders.component';
 import { ImageOrdModal } from './image-ord.modal';
 import { NewItemModal } from './new-item-modal/new-item.modal';
 import { OrdCtrlService } from './ord-ctrl.service';
@@ -56,7 +55,7 @@ const FLOW_CODE = /^[0-9]{1,18}$/;
 @Component({
   selector: 'app-ordine-flusso',
   templateUrl: 'ordine-flusso.page.html',
-  styleUrls: ['flow-page.scss', 'ordine-flusso.page.scss'],
+  styleUrls: ['ordine-flusso.page.scss'],
   standalone: false,
 })
 export class OrdineFlussoPage implements OnInit {
@@ -93,14 +92,15 @@ export class OrdineFlussoPage implements OnInit {
     ],
   };
   /** Placeholder blocks while loading: a logo with three lines, three lines, five lines. */
-  readonly skeletons: readonly PlaceholderBlock[] = [
-    { logo: true, lines: 3 },
-    { lines: 3 },
-    { lines: 5 },
+  readonly skeletons = [
+    [1, 2, 3],
+    [1, 2, 3],
+    [1, 2, 3, 4, 5],
   ];
-  /** The address a file of the source is drawn from. */
-  readonly fileSource = (file: TraderAttachment) =>
+  /** The address a file of the source is drawn from, and its name. */
+  readonly fileSource = (file: TraderAttachment): string =>
     this.controlPanelService.getAttachmentSource(file);
+  readonly fileName = (file: TraderAttachment): string => file.Name;
   /** The order's photos. */
   readonly photos = new PhotoList(this.controlPanelService.photos, this.ErrorLog);
 
@@ -169,6 +169,15 @@ export class OrdineFlussoPage implements OnInit {
 
   get images(): StoredImage[] {
     return this.photos.images;
+  }
+
+  /** The source's pictures, and its other files. */
+  get sourceImages(): TraderAttachment[] {
+    return this.controlPanelService.oldattachments.filter((a) => a.IsImage);
+  }
+
+  get sourceFiles(): TraderAttachment[] {
+    return this.controlPanelService.oldattachments.filter((a) => !a.IsImage);
   }
 
   /** The buyer has not read the latest comments. */

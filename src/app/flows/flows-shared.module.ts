@@ -11,6 +11,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -21,14 +24,17 @@ import { PhotoViewerModule } from '../trader/tab4-image-modal/photo-viewer.modul
 import { AmountPipe } from './amount.pipe';
 import { CommentsModal } from './comments-modal/comments.modal';
 import { FlowCommentsButtonComponent } from './comments-button/flow-comments-button.component';
+import { FlowFilesComponent } from './flow-files/flow-files.component';
 import { ImageModal } from './image-modal/image.modal';
+import { FlowPlaceholderComponent } from './placeholder/flow-placeholder.component';
 import { FlowVendorCardComponent } from './vendor-card/flow-vendor-card.component';
 
 addIcons({ send, 'mail-outline': mailOutline });
 
 /**
  * What the flow pages share (the detail, the order from a quote, the promoter's flow): the amount
- * pipe, the vendor card, the comments icon, the flow image modal and the comments modal.
+ * pipe, the vendor card, the comments icon, a document's pictures and files, the loading
+ * placeholder, the flow image modal and the comments modal.
  */
 @NgModule({
   imports: [
@@ -48,12 +54,17 @@ addIcons({ send, 'mail-outline': mailOutline });
     IonCard,
     IonItem,
     IonLabel,
+    IonList,
+    IonSkeletonText,
+    IonSpinner,
     IonThumbnail,
   ],
   declarations: [
     AmountPipe,
     FlowVendorCardComponent,
     FlowCommentsButtonComponent,
+    FlowFilesComponent,
+    FlowPlaceholderComponent,
     ImageModal,
     CommentsModal,
   ],
@@ -61,6 +72,8 @@ addIcons({ send, 'mail-outline': mailOutline });
     AmountPipe,
     FlowVendorCardComponent,
     FlowCommentsButtonComponent,
+    FlowFilesComponent,
+    FlowPlaceholderComponent,
     ImageModal,
     CommentsModal,
   ],

@@ -47,6 +47,7 @@ function setup(opts: { isLive?: boolean; dealer?: boolean; realFileManager?: boo
     getUserRagSoc: () => 'Officina Uno',
     getUserEmail: () => 'uno@example.it',
     isConcessionario: () => !!opts.dealer,
+    ready: async () => undefined,
     setValue: vi.fn(async () => true),
     getValue: vi.fn(async () => undefined),
   };
@@ -406,6 +407,7 @@ describe('PromozioniService', () => {
   it('the simulated phone opens the same-brand list of a brand the dealer sells', async () => {
     const ctx = setup({ dealer: true });
     const opened = ctx.openSameBrand('5');
+    await settle(); // the stored user is read back first
     ctx.http
       .expectOne((r) => r.url.includes('GetSediAnaBrand'))
       .flush([
@@ -417,6 +419,7 @@ describe('PromozioniService', () => {
     expect(ctx.router.navigateByUrl).toHaveBeenCalledWith('/tabs/tab3/listpari/5');
 
     const missing = ctx.openSameBrand('9');
+    await settle();
     ctx.http.expectOne((r) => r.url.includes('GetSediAnaBrand')).flush([]);
     expect(await missing).toBe(false);
     await settle();

@@ -96,6 +96,8 @@ export class PromozioniService {
    * has no group of that brand code. No screen of the app leads there.
    */
   async openSameBrand(bcode: string): Promise<boolean> {
+    // After a reload the stored user is read back first: the groups are asked for with its codes.
+    await this.storage.ready();
     await this.downloadPariMarchi();
     const group = this.pariMarchi?.find((g) => String(g.bcode) === bcode);
     if (!group) return false;

@@ -1,6 +1,8 @@
 import { Injectable, NgZone, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
+import { FlowPromoterService } from '../flows/flow-promoter.service';
 import { Constants } from '../services/constants';
 import { QueryValue, serviceUrl } from '../services/service-url';
 import { FileManagerService } from '../services/file-manager.service';
@@ -25,9 +27,12 @@ import {
   mergePageLists,
   sortByMandorDate,
 } from './notification-merge';
-import { rowText } from './notification-rules';
+import { TypeClass, rowText, wholeNumber } from './notification-rules';
 import { PushTokenService } from './push-token.service';
 import { ageText, sameDay } from './notification-texts';
+
+/** The only address a tapped push about a promoter's temporary flow may open. */
+const PROMOTER_FLOW_ROUTE = '/flowPromoter';
 
 /** The rows of a list in a reply; an empty list for anything else. */
 function rows<T>(value: unknown): T[] {
@@ -52,6 +57,8 @@ export class NotificationService {
   private readonly badge = inject(BadgeService);
   private readonly zone = inject(NgZone);
   private readonly fileManager = inject(FileManagerService);
+  private readonly router = inject(Router);
+  private readonly flowPromoterService = inject(FlowPromoterService);
 
   /** The device runs iOS; worked out once. */
   readonly isIos: boolean = this.platform.isIos();
@@ -113,8 +120,36 @@ export class NotificationService {
   }
 
   /** One arriving push, in the foreground or tapped. */
-  private handlePush(_payload: PushPayload, _tapped: boolean): void {
+  private handlePush(payload: PushPayload, tapped: boolean): void {
     this.resumeByNoti = true;
+    const type = Number(payload['typeId']);
+    if (tapped && (type === TypeClass.PromoterQuote || type === TypeClass.PromoterOrder)) {
+      this.openPromoterFlowPush(payload);
+    }
+  }
+
+  /**
+   * A tapped push about a promoter's temporary flow: the flow is chosen, its page opens (only the
+   * promoter flow's own address is followed) and the notification is marked read.
+   */
+  private openPromoterFlowPush(payload: PushPayload): void {
+    const tempFlowId = wholeNumber(payload['tempFlowId']);
+    const landing = payload['landingPage'];
+    if (tempFlowId !== null && landing === PROMOTER_FLOW_ROUTE) {
+      this.flowPromoterService.idTF = tempFlowId;
+      void this.router.navigateByUrl(PROMOTER_FLOW_ROUTE);
+    } else {
+      this.error.writeLog(
+        this.ErrorLog +
+          'handlePush() - Errore: ' +
+          JSON.stringify({ refusedLanding: landing, tempFlowId: payload['tempFlowId'] }),
+      );
+    }
+    const notificationId = wholeNumber(payload['notificationId']);
+    if (notificationId === null) return;
+    this.setRead(notificationId)
+      .then(() => this.downloadAllNotification())
+      .catch(() => undefined);
   }
 
   // ---- The bell's lists ----

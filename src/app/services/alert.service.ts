@@ -18,6 +18,28 @@ interface AlertText {
  */
 export const ALERT_ATTRIBUTES = { role: 'alertdialog' };
 
+/**
+ * "Si" and "No" of a question whose "Si" sends something: offline, "Si" shows the no-connection
+ * alert instead; "No" closes the question.
+ */
+export function onlineSiNoButtons(
+  onSi: () => void,
+  internet: { deviceIsConnected(): boolean },
+  alerts: Pick<AlertService, 'presentAlertNoConnection'>,
+): AlertButton[] {
+  return [
+    {
+      text: 'Si',
+      cssClass: 'siButton',
+      handler: () => {
+        if (internet.deviceIsConnected()) onSi();
+        else void alerts.presentAlertNoConnection();
+      },
+    },
+    { text: 'No', role: 'cancel', cssClass: 'noButton' },
+  ];
+}
+
 /** The app's ready-made alerts. An alert without buttons is closed by a tap outside it. */
 export const ALERT_TEXTS: Readonly<Record<AlertKind, AlertText>> = {
   input: { header: 'Attenzione!', subHeader: 'Errore inserimento dati', buttons: [] },

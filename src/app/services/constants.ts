@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken } from '@angular/core';
 import { environment } from '../../environments/environment';
 
 /** Build settings read throughout the app. Deployment values come from the environment files. */
@@ -46,3 +46,12 @@ export class Constants {
   IsLive: boolean = AppConstants.IsLive;
   MediaDomain: string = AppConstants.MediaDomain;
 }
+
+/**
+ * The build's `production` flag, read through injection so that tests can set it. Only a
+ * production build has the e-mails of a confirmed temporary flow requested.
+ */
+export const PRODUCTION_BUILD = new InjectionToken<boolean>('PRODUCTION_BUILD', {
+  providedIn: 'root',
+  factory: () => environment.production,
+});

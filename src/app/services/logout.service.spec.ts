@@ -56,7 +56,7 @@ function setup(platform: Platform = 'web') {
     promozioni: { resetPromozioni: reset('resetPromozioni') },
     pek: { resetPek: reset('resetPek') },
     convenzioni: { resetConvenzioni: reset('resetConvenzioni') },
-    flowPromoter: { resetConfermaFlowPromoter: reset('resetConfermaFlowPromoter') },
+    flowPromoter: { resetFlowPromoterService: reset('resetFlowPromoterService') },
   };
   TestBed.configureTestingModule({
     providers: [
@@ -103,7 +103,7 @@ describe('LogoutService', () => {
     'resetPromozioni',
     'resetPek',
     'resetConvenzioni',
-    'resetConfermaFlowPromoter',
+    'resetFlowPromoterService',
     'resetFlowDet',
   ];
   /** The whole session end on Android, without the overlay. */

@@ -100,7 +100,7 @@ export class LogoutService {
     this.promozioniController.resetPromozioni();
     this.pekController.resetPek();
     this.convenzioniController.resetConvenzioni();
-    this.flowPromoterService.resetConfermaFlowPromoter();
+    this.flowPromoterService.resetFlowPromoterService();
     this.lazyResets.resetAll();
   }
 }

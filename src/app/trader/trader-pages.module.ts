@@ -13,13 +13,19 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, checkmarkCircle, close, home } from 'ionicons/icons';
+import { ConfermaFlowPromoterPage } from '../flows/conferma-flow-promoter/conferma-flow-promoter.page';
+import { ConfermaOutcomeComponent } from './conferma/conferma-outcome.component';
 import { ConfermaPage } from './conferma/conferma.page';
+import { SupplierCardComponent } from './supplier-card.component';
 import { Tab4ImageModal } from './tab4-image-modal/tab4-image.modal';
 import { PhotoViewerModule } from './tab4-image-modal/photo-viewer.module';
 
 addIcons({ add, 'checkmark-circle': checkmarkCircle, close, home });
 
-/** The wizard's confirmation page and the photo modal shared with the document flows. */
+/**
+ * Loaded with the root: both confirmation pages (the wizard's and the promoter flow's) with the
+ * supplier card they share with the wizard, and the photo modal shared with the document flows.
+ */
 @NgModule({
   imports: [
     CommonModule,
@@ -36,7 +42,13 @@ addIcons({ add, 'checkmark-circle': checkmarkCircle, close, home });
     IonThumbnail,
     PhotoViewerModule,
   ],
-  declarations: [ConfermaPage, Tab4ImageModal],
-  exports: [ConfermaPage, Tab4ImageModal],
+  declarations: [
+    ConfermaPage,
+    ConfermaFlowPromoterPage,
+    ConfermaOutcomeComponent,
+    SupplierCardComponent,
+    Tab4ImageModal,
+  ],
+  exports: [ConfermaPage, ConfermaFlowPromoterPage, SupplierCardComponent, Tab4ImageModal],
 })
 export class TraderPagesModule {}

@@ -399,13 +399,34 @@ export interface TempFlowAttachment {
   Code: TraderAttachment['Code'];
   FileName: string;
   SequentialCode: number;
+  /** Read back: integer date (yyyymmdd), the day folder of the file. */
+  Date?: number;
+  // Kept on the client while a promoter's temporary flow is shown.
+  /** A picture (by its extension); absent counts as not a picture. */
+  IsImage?: boolean;
+  /** A copy of `FileName`, as the file addresses read it. */
+  Name?: string;
+  /** Its picture has been drawn. */
+  loaded?: boolean;
+  /** Handed to the flow image modal from a promoter's temporary flow. */
+  IsFlowPromoter?: boolean;
 }
 
-/** An order or request for quote saved to be finished on the TOLM platform ("SaveTempFlow"). */
+/**
+ * An order or request for quote saved to be finished on the TOLM platform: as the wizard writes it
+ * ("SaveTempFlow"), and as it is read back ("GetTempFlow", which adds the id, the day, the brand's
+ * name and the vehicle's code, but not the rows and files).
+ */
 export interface TempFlow {
+  /** Read back: the temporary flow's id. */
+  Id?: number;
+  /** Read back: integer date (yyyymmdd). */
+  Date?: number;
   Code: number;
   SubCode: number;
   BrandCode: number;
+  /** Read back: the brand's name. */
+  brand?: string;
   TypeCode: number;
   Plate: string;
   IdMar: number | null;
@@ -414,8 +435,10 @@ export interface TempFlow {
   Vin: string | null | undefined;
   FornCode: number | null;
   FornSubCode: number | null;
-  Items: TempFlowItem[];
-  Attachments: TempFlowAttachment[];
+  /** Read back: the vehicle's code at the vehicle-data provider, for a flow with a plate. */
+  CodiceInfocarAM?: string | number | null;
+  Items?: TempFlowItem[];
+  Attachments?: TempFlowAttachment[];
 }
 
 /** An e-mail recipient of a document notification, one row per DocState. */

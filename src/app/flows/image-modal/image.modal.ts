@@ -1,7 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AnalyticsService } from '../../services/analytics.service';
-import { TraderAttachment } from '../../trader/trader.model';
 
 /**
  * A picture file of a flow over the whole screen, zoomable. The opener gives the file and the
@@ -16,7 +15,8 @@ export class ImageModal implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly ga = inject(AnalyticsService);
 
-  @Input() img!: TraderAttachment;
+  /** The file: a flow's attachment or a temporary flow's; its name is the title. */
+  @Input() img!: { Name?: string };
   /** The picture's address. */
   @Input() src = '';
   /** The analytics view it reports. */

@@ -3,7 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { AlertService } from '../../services/alert.service';
+import { AlertService, onlineSiNoButtons } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
 import { PhotoSource } from '../../services/device/camera.service';
 import { PlatformService } from '../../services/device/platform.service';
@@ -240,17 +240,11 @@ export class AggiungiArticoliPage implements OnInit {
           ' per poi proseguire su TOLM?',
         subHeader: '',
         message: '',
-        buttons: [
-          {
-            text: 'Si',
-            cssClass: 'siButton',
-            handler: () => {
-              if (this.internetController.deviceIsConnected()) void this.salvaOrdine();
-              else void this.alertService.presentAlertNoConnection();
-            },
-          },
-          { text: 'No', role: 'cancel', cssClass: 'noButton' },
-        ],
+        buttons: onlineSiNoButtons(
+          () => void this.salvaOrdine(),
+          this.internetController,
+          this.alertService,
+        ),
       });
       await alert.present();
     } catch (err) {

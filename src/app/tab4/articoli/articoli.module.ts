@@ -40,7 +40,7 @@ import { PopoverCarrello } from './popover-carrello';
 import { QuantityStepperComponent } from './quantity-stepper';
 import { ArticleFieldsComponent } from './article-fields';
 import { ActionButtonComponent } from './action-button';
-import { SupplierCardComponent, VehicleLinesComponent } from './wizard-cards';
+import { VehicleLinesComponent } from './wizard-cards';
 
 addIcons({
   add,
@@ -88,7 +88,6 @@ addIcons({
     QuantityStepperComponent,
     ArticleFieldsComponent,
     ActionButtonComponent,
-    SupplierCardComponent,
     VehicleLinesComponent,
   ],
   exports: [
@@ -99,8 +98,9 @@ addIcons({
     QuantityStepperComponent,
     ArticleFieldsComponent,
     ActionButtonComponent,
-    SupplierCardComponent,
     VehicleLinesComponent,
+    // The supplier card of the wizard's other pages.
+    TraderPagesModule,
   ],
 })
 export class Tab4ArticoliModule {}

@@ -7,6 +7,7 @@ import { InternetService } from '../../services/internet.service';
 import { LogService } from '../../services/log.service';
 import { NotificationService } from '../../messaging/notification.service';
 import { DocType, FornitoreConferma } from '../trader.model';
+import { sentHeading, sentOutcomeText, sentTitle } from './conferma-texts';
 import { TraderService } from '../trader.service';
 
 /**
@@ -69,10 +70,7 @@ export class ConfermaPage implements OnInit {
   }
 
   get title(): string {
-    if (this.saveFlow) return 'Conferma salvataggio';
-    if (this.isPreventivo) return 'Conferma richiesta';
-    if (this.isOrdine) return 'Conferma ordine';
-    return 'Richiesta reso completata';
+    return this.saveFlow ? 'Conferma salvataggio' : sentTitle(this.type);
   }
 
   get heading(): string {
@@ -81,9 +79,7 @@ export class ConfermaPage implements OnInit {
         ? 'Richiesta preventivo salvata con successo'
         : 'Richiesta ordine salvata con successo';
     }
-    if (this.isPreventivo) return 'Richiesta preventivo completata';
-    if (this.isOrdine) return 'Ordine completato con successo';
-    return 'Richiesta reso completata';
+    return sentHeading(this.type);
   }
 
   /** The transaction code is shown for a request for quote and an order. */
@@ -92,13 +88,14 @@ export class ConfermaPage implements OnInit {
   }
 
   get outcomeText(): string {
-    if (this.isOrdine) {
-      return "Il magazzino della concessionaria prenderà in carico la sua richiesta e procederà all'invio merci al più presto. Rimanga collegato alla sua area riservata per essere notificato in tempo reale sullo stato del tuo ordine.";
-    }
-    if (this.isPreventivo || this.type === DocType.RichiestaReso) {
-      return 'Il magazzino della concessionaria prenderà in carico la sua richiesta al più presto. Rimanga collegato alla sua area riservata per essere notificato in tempo reale sullo stato della tua richiesta.';
-    }
-    return '';
+    return sentOutcomeText(this.type);
+  }
+
+  /** A saved temporary flow is finished on TOLM. */
+  get tolmText(): string {
+    return (
+      'Proseguire su TOLM per completare ' + (this.isPreventivo ? 'il preventivo.' : "l'ordine.")
+    );
   }
 
   get nuovoLabel(): string {
