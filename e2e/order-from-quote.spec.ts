@@ -249,7 +249,10 @@ test.describe('an order from a received quote', () => {
     await send(page);
     await expect(page).toHaveURL(/\/conferma$/);
     await expect(conferma(page).locator('.code')).toHaveText('Codice transazione: ' + codeOf(1002));
-    await expect(conferma(page).locator('.ragsoc')).toHaveText('Autocentro Milano S.p.A.');
+    await expect(conferma(page).locator('app-supplier-card h2')).toHaveText(
+      'Autocentro Milano S.p.A.',
+    );
+    await expect(conferma(page).locator('app-supplier-card')).toContainText('Milano (MI)');
     await expectAccessible(page);
 
     expect(await statesMarked(standin)).toEqual(['2', '3']);
