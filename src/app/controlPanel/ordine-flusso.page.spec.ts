@@ -18,6 +18,7 @@ import { StoredImage } from '../services/user.model';
 import { Flow, FlowItem } from '../trader/trader.model';
 import { OrdCtrlService } from './ord-ctrl.service';
 import { OrdineFlussoPage } from './ordine-flusso.page';
+import { canEditQuantity } from './ordine-rules';
 
 function row(code: number, q: unknown, extra: Partial<FlowItem> = {}): FlowItem {
   return {
@@ -147,10 +148,10 @@ describe('OrdineFlussoPage', () => {
     item.checked = false;
     page.setitemapproved(item, 0);
     expect(item.iscancelled).toBe(true);
-    expect(page.canEditQuantity(item)).toBe(false);
+    expect(canEditQuantity(item)).toBe(false);
     item.checked = true;
     page.setitemapproved(item, 0);
-    expect(page.canEditQuantity(item)).toBe(true);
+    expect(canEditQuantity(item)).toBe(true);
     expect(service.calcTot).toHaveBeenCalledTimes(2);
   });
 

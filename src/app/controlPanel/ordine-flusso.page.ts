@@ -13,10 +13,9 @@ import { InternetService } from '../services/internet.service';
 import { LoadingService } from '../services/loading.service';
 import { LogService } from '../services/log.service';
 import { StoredImage } from '../services/user.model';
-import { DETAIL, Flow, FlowDocument, FlowItem, TraderAttachment } from '../trader/trader.model';
+import { Flow, FlowDocument, FlowItem, TraderAttachment } from '../trader/trader.model';
 import { presentCommentsModal } from '../flows/comments-modal/present-comments';
 import { COMMENTS_ICON } from '../flows/flow-detail.model';
-import { isRowAvailable } from '../flows/flow-totals';
 import { PhotoList } from '../tab4/articoli/photo-strip';
 import {
   SendOutcome,
@@ -30,7 +29,9 @@ import {
 import { ImageOrdModal } from './image-ord.modal';
 import { NewItemModal } from './new-item-modal/new-item.modal';
 import { OrdCtrlService } from './ord-ctrl.service';
+import * as rows from './ordine-flusso.rows';
 import {
+  canEditQuantity,
   canSendOrder,
   countValidItems,
   isOpenItem,
@@ -101,6 +102,9 @@ export class OrdineFlussoPage implements OnInit {
   readonly fileSource = (file: TraderAttachment): string =>
     this.controlPanelService.getAttachmentSource(file);
   readonly fileName = (file: TraderAttachment): string => file.Name;
+  /** What an article row shows. */
+  readonly rows = rows;
+  readonly canEditQuantity = canEditQuantity;
   /** The order's photos. */
   readonly photos = new PhotoList(this.controlPanelService.photos, this.ErrorLog);
 
@@ -233,38 +237,6 @@ export class OrdineFlussoPage implements OnInit {
     return this.controlPanelService.listreasons[index]?.tot ?? 0;
   }
 
-  /** The unit price, or nothing when it is 0 or absent. */
-  unitPrice(item: FlowItem): number | null {
-    const value = Number(item.details?.[DETAIL.PrezzoUnitario]?.value);
-    return Number.isFinite(value) && value !== 0 ? value : null;
-  }
-
-  discountPercent(item: FlowItem): number {
-    const value = Number(item.details?.[DETAIL.ScontoPercentuale]?.value);
-    return Number.isFinite(value) ? value : 0;
-  }
-
-  /** The VAT rate, or nothing when it is 0, absent, or the row has fewer than five numbers. */
-  vatRate(item: FlowItem): number | null {
-    if ((item.details?.length ?? 0) < 5) return null;
-    const value = Number(item.details[DETAIL.Iva]?.value);
-    return Number.isFinite(value) && value !== 0 ? value : null;
-  }
-
-  /** The quantity can be changed: its number is editable and the row available and approved. */
-  canEditQuantity(item: FlowItem): boolean {
-    return item.details?.[DETAIL.Quantita]?.editable === true && isRowAvailable(item);
-  }
-
-  /** The minus control is dimmed: off, or a modifiable row at 0. */
-  minusDimmed(item: FlowItem): boolean {
-    return !this.canEditQuantity(item) || (item.unmodifiable !== true && !(rowQuantity(item) ?? 0));
-  }
-
-  noteOf(item: FlowItem): string {
-    return item.comments?.[0]?.Comment ?? '';
-  }
-
   countValidItems(): number {
     return countValidItems(this.items);
   }
@@ -272,7 +244,7 @@ export class OrdineFlussoPage implements OnInit {
   // ---- Rows ----
 
   incrementa(item: FlowItem, index: number): void {
-    if (!this.canEditQuantity(item)) return;
+    if (!canEditQuantity(item)) return;
     setQuantity(item, (rowQuantity(item) ?? 0) + 1);
     this.changeQuantita(item, index);
   }
@@ -280,7 +252,7 @@ export class OrdineFlussoPage implements OnInit {
   /** Quantity − 1 down to 0 (the row is then not sent). */
   decrementa(item: FlowItem, index: number): void {
     const quantity = rowQuantity(item);
-    if (!this.canEditQuantity(item) || quantity === null || quantity <= 0) return;
+    if (!canEditQuantity(item) || quantity === null || quantity <= 0) return;
     setQuantity(item, Math.max(0, quantity - 1));
     this.changeQuantita(item, index);
   }

@@ -39,7 +39,12 @@ export function isSentItem(item: FlowItem): boolean {
   return item.unmodifiable !== true && item.checked === true && quantity !== null && quantity > 0;
 }
 
-/** A row whose quantity the buyer may still change: modifiable and approved. */
+/** The quantity can be changed: its number is editable and the row available and approved. */
+export function canEditQuantity(item: FlowItem): boolean {
+  return item.details?.[DETAIL.Quantita]?.editable === true && isRowAvailable(item);
+}
+
+/** A row that goes out with the order once it orders something: modifiable and approved. */
 export function isOpenItem(item: FlowItem): boolean {
   return item.unmodifiable !== true && item.checked === true;
 }
