@@ -44,7 +44,8 @@ export class Standin {
 /** Starts a stand-in on a free port; resolves with the process and its address. */
 async function startStandin(): Promise<{ child: ChildProcess; url: string }> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: '0' },
+    // The back office keeps the phones' time zone (the browser's, below), so day folders agree.
+    env: { ...process.env, PORT: '0', TZ: 'Europe/Rome' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const url = await new Promise<string>((resolve, reject) => {

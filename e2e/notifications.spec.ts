@@ -27,6 +27,8 @@ async function loginOfficina(page: Page, path = '/tabs/tab1'): Promise<void> {
 }
 
 async function openPopover(page: Page): Promise<void> {
+  // A page that is leaving (the conversation after a back step) keeps its bell until it is hidden.
+  await expect(bell(page)).toHaveCount(1);
   await bell(page).locator('.bell').click();
   await expect(popover(page)).toBeVisible();
 }

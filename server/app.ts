@@ -7,6 +7,7 @@ import { serviceCalls } from './handlers/index.ts';
 import { newsCalls } from './handlers/news.ts';
 import { BadRequest } from './handlers/types.ts';
 import { mediaFile } from './media.ts';
+import { storedChatFile } from './handlers/chat.ts';
 
 export interface ServerOptions {
   /** Folder of the built app to serve; none means the stand-in answers calls only. */
@@ -75,7 +76,7 @@ export function buildServer(opts: ServerOptions = {}): { app: FastifyInstance; s
     });
     app.get(`${host.media}/*`, async (request, reply) => {
       const path = (request.params as { '*': string })['*'];
-      const file = mediaFile(path, appPath);
+      const file = mediaFile(path, appPath, (rel) => storedChatFile(state, rel));
       if (!file) return reply.code(404).send({ Message: 'Not found' });
       return reply.type(file.type).send(file.body);
     });

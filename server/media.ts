@@ -78,10 +78,21 @@ function appPicture(name: string): Buffer {
   return readFileSync(resolve('src/assets/icon', name));
 }
 
-/** The media host's answer for a path under its root, or null for 404. */
-export function mediaFile(path: string, appPath: string): { type: string; body: Buffer } | null {
+type MediaAnswer = { type: string; body: Buffer };
+
+/**
+ * The media host's answer for a path under its root, or null for 404: a file the app sent
+ * (`stored`) with its own type, else one of the app's pictures, else a generated picture.
+ */
+export function mediaFile(
+  path: string,
+  appPath: string,
+  stored: (rel: string) => MediaAnswer | null = () => null,
+): MediaAnswer | null {
   const rel = path.startsWith(appPath + '/') ? path.slice(appPath.length + 1) : path;
   if (rel.includes('..')) return null;
+  const sent = stored(rel);
+  if (sent) return sent;
   const own = APP_PICTURES[rel];
   if (own) return { type: 'image/png', body: appPicture(own) };
   const folder = PICTURE_FOLDERS.find((f) => rel.startsWith(f));

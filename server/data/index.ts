@@ -1,7 +1,7 @@
 import { accounts, type Account } from './accounts.ts';
 import { agreements, type Convenzione } from './agreements.ts';
 import { brands, type Marchio } from './brands.ts';
-import { chats, type DemoChat } from './chats.ts';
+import { chats, chatWorkshops, type DemoChat } from './chats.ts';
 import { companies, type Company } from './companies.ts';
 import { contest, type ContestDemo } from './contest.ts';
 import { deletableAccounts, officinaProva } from './deletable-accounts.ts';
@@ -57,7 +57,7 @@ export interface DemoData {
 export const demoData: DemoData = {
   accounts: [...accounts, ...deletableAccounts],
   // The same-brand dealers are firms of the network like the others.
-  companies: [...companies, officinaProva, ...traderDemo.dealers],
+  companies: [...companies, officinaProva, ...traderDemo.dealers, ...chatWorkshops],
   brands,
   agreements,
   flows,

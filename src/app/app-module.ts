@@ -21,8 +21,6 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import { AppRoutingModule } from './app-routing-module';
 import { AppComponent } from './app.component';
 import './icons';
-import { ChatPage } from './messaging/chat/chat.page';
-import { ChatListaPage } from './messaging/chat-lista/chat-lista.page';
 import { TabsPageModule } from './tabs/tabs.module';
 import { TraderPagesModule } from './trader/trader-pages.module';
 import { RootIonicModule } from './root-ionic.module';
@@ -30,7 +28,7 @@ import { simulatedDevice } from './services/device/simulated-device';
 import { ionicZoneGate, provideIonicZoneGate } from './ionic-zone';
 
 @NgModule({
-  declarations: [AppComponent, ChatListaPage, ChatPage],
+  declarations: [AppComponent],
   imports: [
     BrowserModule,
     AppRoutingModule,

@@ -6,9 +6,6 @@ import { ConfermaFlowPromoterPage } from './flows/conferma-flow-promoter/conferm
 import { ConfermaFlowPromoterGuard } from './flows/conferma-flow-promoter.guard';
 import { FlowPromoterGuard } from './flowPromoter/flow-promoter.guard';
 import { LoginGuard } from './login.guard';
-import { ChatGuard } from './messaging/chat.guard';
-import { ChatPage } from './messaging/chat/chat.page';
-import { ChatListaPage } from './messaging/chat-lista/chat-lista.page';
 import { PekGuard } from './pek/pek.guard';
 import { ScadenzarioGuard } from './scadenzario/scadenzario.guard';
 import { TabsPage } from './tabs/tabs.page';
@@ -60,9 +57,21 @@ export const routes: Routes = [
     loadChildren: () => import('./info/vetrinetta.module').then((m) => m.VetrinettaModule),
     canActivate: [CurrentUserGuard],
   },
-  { path: 'chatList', component: ChatListaPage, canActivate: [CurrentUserGuard] },
-  { path: 'chat/:id', component: ChatPage, canActivate: [ChatGuard] },
-  { path: 'chatList/chat/:id', component: ChatPage, canActivate: [ChatGuard] },
+  {
+    // The conversation's own table holds ":id" behind the chat guard.
+    path: 'chatList/chat',
+    loadChildren: () => import('./messaging/chat/chat.module').then((m) => m.ChatPageModule),
+  },
+  {
+    path: 'chat',
+    loadChildren: () => import('./messaging/chat/chat.module').then((m) => m.ChatPageModule),
+  },
+  {
+    path: 'chatList',
+    loadChildren: () =>
+      import('./messaging/chat-lista/chat-lista.module').then((m) => m.ChatListaModule),
+    canActivate: [CurrentUserGuard],
+  },
   { path: 'conferma', component: ConfermaPage, canActivate: [ConfermaGuard] },
   {
     path: 'notifiche',

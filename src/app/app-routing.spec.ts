@@ -15,7 +15,18 @@ async function start(stored: unknown) {
     providers: [
       provideIonicAngular(),
       provideRouter(routes),
-      { provide: ChatService, useValue: { selectedChat: null } },
+      {
+        // The chat list that the chat guard opens shows what the service holds.
+        provide: ChatService,
+        useValue: {
+          selectedChat: null,
+          getIsConc: () => undefined,
+          chatListOriginals: [{}],
+          chatList: [],
+          uniqueBrandList: [],
+          orderTemp: true,
+        },
+      },
       { provide: VetrinettaService, useValue: { selectedMarchio: null } },
       {
         provide: LocalStorageService,

@@ -32,4 +32,10 @@ export interface Environment {
   /** AES key (16, 24 or 32 bytes) and IV (16 bytes) of the SIM-number login. */
   phoneCryptKey: string;
   phoneCryptIv: string;
+  /**
+   * Seeds of the chat cipher, shared with the back office: 32 decimal digits for the key (mixed
+   * with the day of the message) and 16 for the IV (mixed with the sender's contact id).
+   */
+  chatKeySeed: string;
+  chatIvSeed: string;
 }

@@ -23,4 +23,8 @@ export const environment: Environment = {
   // Replaced at release time by the deployment's own pair.
   phoneCryptKey: 'KolvaneLiveKey16',
   phoneCryptIv: 'KolvaneLiveIv016',
+  // The operator's chat seeds, set at release time. Left empty, no chat text is enciphered or
+  // sent, and received texts stay as they came.
+  chatKeySeed: '',
+  chatIvSeed: '',
 };

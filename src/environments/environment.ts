@@ -24,4 +24,7 @@ export const environment: Environment = {
   videoHosts: ['video.kolvane.test'],
   phoneCryptKey: 'KolvaneDemoKey16',
   phoneCryptIv: 'KolvaneDemoIv016',
+  // The stand-in's chat seeds (server/settings.ts).
+  chatKeySeed: '40716385920473615289047361528904',
+  chatIvSeed: '5830174926305817',
 };

@@ -127,11 +127,11 @@ describe('ChatService', () => {
       return { ...t, result: await done };
     }
 
-    it('keeps two separate copies of the rows', async () => {
-      const { service, result } = await download([chat('A')]);
+    it('shows and keeps the same rows, so a change to the open chat shows after a search', async () => {
+      const { service, result } = await download([chat('A'), chat('B')]);
       expect(result).toBe(service.chatList);
-      expect(service.chatList).toEqual(service.chatListOriginals);
-      expect(service.chatList[0]).not.toBe(service.chatListOriginals[0]);
+      expect(service.chatList).not.toBe(service.chatListOriginals);
+      service.chatList.forEach((row, i) => expect(row).toBe(service.chatListOriginals[i]));
     });
 
     it('orders by activity', async () => {

@@ -8,9 +8,8 @@ import { PushService } from '../services/device/push.service';
 import { BadgeService } from '../services/device/badge.service';
 import { DeviceIdService } from '../services/device/device-id.service';
 import { PlatformService } from '../services/device/platform.service';
-import { Router } from '@angular/router';
-import { FlowPromoterService } from '../flows/flow-promoter.service';
 import { NotificationService } from './notification.service';
+import { NotificationPushService } from './notification-push.service';
 import { Messaggio, Notifica } from './notification.model';
 
 const BASE = 'https://host.example/' + AppConstants.AppPath + '/Service/';
@@ -56,6 +55,7 @@ function setup(opts: { platform?: 'android' | 'ios' | 'web'; user?: unknown } = 
       getTipoUser: () => 0,
     },
     log: { writeLog: vi.fn() },
+    handler: { handlePush: vi.fn() },
   };
   TestBed.configureTestingModule({
     providers: [
@@ -67,6 +67,7 @@ function setup(opts: { platform?: 'android' | 'ios' | 'web'; user?: unknown } = 
       { provide: PushService, useValue: fakes.push },
       { provide: BadgeService, useValue: fakes.badge },
       { provide: DeviceIdService, useValue: { getId: async () => 'dev-9' } },
+      { provide: NotificationPushService, useValue: fakes.handler },
       {
         provide: PlatformService,
         useValue: { isDevice: () => platform !== 'web', isIos: () => platform === 'ios' },
@@ -461,88 +462,21 @@ describe('NotificationService lists', () => {
 });
 
 describe('NotificationService push handler', () => {
-  it('registers one handler on a device however often it is asked, and sets resumeByNoti', () => {
-    const { service, push } = setup();
+  it('registers one handler on a device however often it is asked, and hands each push over', async () => {
+    const { service, push, handler } = setup();
     service.getNotification();
     service.getNotification();
     expect(push.onPush).toHaveBeenCalledTimes(1);
-    expect(service.resumeByNoti).toBe(false);
-    push.arrive({ typeId: '3' });
+    push.arrive({ typeId: '3' }, true);
     expect(service.resumeByNoti).toBe(true);
+    await vi.waitFor(() => expect(handler.handlePush).toHaveBeenCalledTimes(1));
+    expect(handler.handlePush).toHaveBeenCalledWith({ typeId: '3', wasTapped: true });
   });
 
   it('registers nothing in a browser', () => {
     const { service, push } = setup({ platform: 'web' });
     service.getNotification();
     expect(push.onPush).not.toHaveBeenCalled();
-  });
-
-  describe("a tapped push about a promoter's temporary flow", () => {
-    function tapped(payload: Record<string, unknown>) {
-      const s = setup();
-      const router = TestBed.inject(Router);
-      const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
-      const promoter = TestBed.inject(FlowPromoterService);
-      s.service.getNotification();
-      s.push.arrive(payload, true);
-      return { ...s, navigate, promoter };
-    }
-
-    it.each([
-      ['class 12, ids as texts', { typeId: '12', tempFlowId: '5', notificationId: '77' }],
-      ['class 11, ids as numbers', { typeId: 11, tempFlowId: 5, notificationId: 77 }],
-    ])('%s: chooses the flow, opens its page at once, then marks it read', async (_l, ids) => {
-      const { http, navigate, promoter, service } = tapped({
-        ...ids,
-        landingPage: '/flowPromoter',
-      });
-      expect(promoter.idTF).toBe(5);
-      expect(navigate).toHaveBeenCalledWith('/flowPromoter');
-      const mark = http.expectOne(BASE + 'SetRead?idNotification=77');
-      expect([mark.request.method, mark.request.body]).toEqual(['PUT', {}]);
-      const reload = vi
-        .spyOn(service, 'downloadAllNotification')
-        .mockImplementation(() => undefined);
-      mark.flush(null);
-      await tick();
-      expect(reload).toHaveBeenCalledTimes(1);
-    });
-
-    it('follows no other address, but still marks the notification read', async () => {
-      const { http, navigate, promoter, log, service } = tapped({
-        typeId: 12,
-        tempFlowId: 5,
-        notificationId: 77,
-        landingPage: 'https://elsewhere.example/',
-      });
-      expect(navigate).not.toHaveBeenCalled();
-      expect(promoter.idTF).toBeNull();
-      expect(log.writeLog.mock.calls[0][0]).toMatch(/^Notification Service - handlePush\(\) - /);
-      const reload = vi
-        .spyOn(service, 'downloadAllNotification')
-        .mockImplementation(() => undefined);
-      http.expectOne(BASE + 'SetRead?idNotification=77').flush(null, {
-        status: 500,
-        statusText: 'Errore',
-      });
-      await tick();
-      // A refused mark reloads nothing.
-      expect(reload).not.toHaveBeenCalled();
-    });
-
-    it('a push of this class in the foreground opens nothing', () => {
-      const s = setup();
-      const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
-      s.service.getNotification();
-      s.push.arrive({
-        typeId: 12,
-        tempFlowId: 5,
-        notificationId: 77,
-        landingPage: '/flowPromoter',
-      });
-      expect(navigate).not.toHaveBeenCalled();
-      s.http.expectNone(() => true);
-    });
   });
 });
 

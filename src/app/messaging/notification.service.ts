@@ -1,8 +1,6 @@
-import { Injectable, NgZone, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Injectable, Injector, NgZone, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
-import { FlowPromoterService } from '../flows/flow-promoter.service';
 import { Constants } from '../services/constants';
 import { QueryValue, serviceUrl } from '../services/service-url';
 import { FileManagerService } from '../services/file-manager.service';
@@ -27,12 +25,11 @@ import {
   mergePageLists,
   sortByMandorDate,
 } from './notification-merge';
-import { TypeClass, rowText, wholeNumber } from './notification-rules';
+import { rowText } from './notification-rules';
 import { PushTokenService } from './push-token.service';
+import type { NotificationPushService } from './notification-push.service';
+import type { NotificaPush } from './push-rules';
 import { ageText, sameDay } from './notification-texts';
-
-/** The only address a tapped push about a promoter's temporary flow may open. */
-const PROMOTER_FLOW_ROUTE = '/flowPromoter';
 
 /** The rows of a list in a reply; an empty list for anything else. */
 function rows<T>(value: unknown): T[] {
@@ -56,9 +53,8 @@ export class NotificationService {
   private readonly platform = inject(PlatformService);
   private readonly badge = inject(BadgeService);
   private readonly zone = inject(NgZone);
+  private readonly injector = inject(Injector);
   private readonly fileManager = inject(FileManagerService);
-  private readonly router = inject(Router);
-  private readonly flowPromoterService = inject(FlowPromoterService);
 
   /** The device runs iOS; worked out once. */
   readonly isIos: boolean = this.platform.isIos();
@@ -80,6 +76,7 @@ export class NotificationService {
   messaggiLettiRimanenti = 0;
   dettaglioMessaggio: Messaggio | null = null;
 
+  private handler?: Promise<NotificationPushService>;
   /** Our one handler of arriving pushes is in place. */
   private pushListening = false;
   /**
@@ -119,37 +116,32 @@ export class NotificationService {
     this.push.onPush((payload, tapped) => this.zone.run(() => this.handlePush(payload, tapped)));
   }
 
-  /** One arriving push, in the foreground or tapped. */
+  /** One arriving push, in the foreground or tapped (its handling: `NotificationPushService`). */
   private handlePush(payload: PushPayload, tapped: boolean): void {
+    // A push while no user is stored is ignored; otherwise the next resume skips its reload.
+    if (this.storage.getUserCode() === 0) return;
     this.resumeByNoti = true;
-    const type = Number(payload['typeId']);
-    if (tapped && (type === TypeClass.PromoterQuote || type === TypeClass.PromoterOrder)) {
-      this.openPromoterFlowPush(payload);
-    }
+    void this.pushHandler().then((h) => h.handlePush({ ...payload, wasTapped: tapped }));
+  }
+
+  /** Closes the toast on screen, then shows the push's own (or updates the chat instead). */
+  async showOnceToast(push: NotificaPush): Promise<void> {
+    await (await this.pushHandler()).showOnceToast(push);
+  }
+
+  async manageToast(push: NotificaPush): Promise<void> {
+    (await this.pushHandler()).manageToast(push);
   }
 
   /**
-   * A tapped push about a promoter's temporary flow: the flow is chosen, its page opens (only the
-   * promoter flow's own address is followed) and the notification is marked read.
+   * The push handler, loaded with the first push rather than with the first screen; one promise,
+   * so that pushes are handled in the order they arrived.
    */
-  private openPromoterFlowPush(payload: PushPayload): void {
-    const tempFlowId = wholeNumber(payload['tempFlowId']);
-    const landing = payload['landingPage'];
-    if (tempFlowId !== null && landing === PROMOTER_FLOW_ROUTE) {
-      this.flowPromoterService.idTF = tempFlowId;
-      void this.router.navigateByUrl(PROMOTER_FLOW_ROUTE);
-    } else {
-      this.error.writeLog(
-        this.ErrorLog +
-          'handlePush() - Errore: ' +
-          JSON.stringify({ refusedLanding: landing, tempFlowId: payload['tempFlowId'] }),
-      );
-    }
-    const notificationId = wholeNumber(payload['notificationId']);
-    if (notificationId === null) return;
-    this.setRead(notificationId)
-      .then(() => this.downloadAllNotification())
-      .catch(() => undefined);
+  private pushHandler(): Promise<NotificationPushService> {
+    this.handler ??= import('./notification-push.service').then((m) =>
+      this.injector.get(m.NotificationPushService),
+    );
+    return this.handler;
   }
 
   // ---- The bell's lists ----

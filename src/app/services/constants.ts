@@ -31,6 +31,8 @@ export const AppConstants = {
   IsEspana: false,
   PhoneCryptKey: environment.phoneCryptKey,
   PhoneCryptIv: environment.phoneCryptIv,
+  ChatKeySeed: environment.chatKeySeed,
+  ChatIvSeed: environment.chatIvSeed,
   ReservedAreaAddress: environment.reservedAreaAddress,
   TestMailRecipient: environment.testMailRecipient,
   DemoUserName: environment.demoUserName,

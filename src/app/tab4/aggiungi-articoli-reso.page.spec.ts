@@ -8,7 +8,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AlertService } from '../services/alert.service';
 import { AnalyticsService } from '../services/analytics.service';
-import { CameraService } from '../services/device/camera.service';
+import { PhotoPickerService } from '../services/device/photo-picker.service';
 import { FileAreaService } from '../services/device/file-area.service';
 import { PlatformService } from '../services/device/platform.service';
 import { FileManagerService } from '../services/file-manager.service';
@@ -122,7 +122,7 @@ function setup(opts: Opts = {}) {
       { provide: ActionSheetController, useValue: fakes.sheet },
       { provide: ModalController, useValue: fakes.modal },
       { provide: NavController, useValue: fakes.nav },
-      { provide: CameraService, useValue: fakes.camera },
+      { provide: PhotoPickerService, useValue: fakes.camera },
       { provide: InternetService, useValue: { deviceIsConnected: () => online } },
       { provide: AnalyticsService, useValue: fakes.ga },
       { provide: LogService, useValue: fakes.log },

@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AlertService } from '../services/alert.service';
 import { AnalyticsService } from '../services/analytics.service';
-import { PhotoSource } from '../services/device/camera.service';
+import { PhotoSource } from '../services/device/photo-picker.service';
 import { PlatformService } from '../services/device/platform.service';
 import { InternetService } from '../services/internet.service';
 import { LoadingService } from '../services/loading.service';

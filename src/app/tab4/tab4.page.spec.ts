@@ -17,7 +17,7 @@ import { FileManagerService } from '../services/file-manager.service';
 import { LocalStorageService } from '../services/local-storage.service';
 import { UpdateService } from '../services/update.service';
 import { KeyboardService } from '../services/device/keyboard.service';
-import { CameraService } from '../services/device/camera.service';
+import { PhotoPickerService } from '../services/device/photo-picker.service';
 import { NotificationService } from '../messaging/notification.service';
 import { PlateCell, TraderService } from '../trader/trader.service';
 import { Fornitore, InfoCar, Marchio } from '../trader/trader.model';
@@ -185,7 +185,7 @@ function setup(opts: Opts = {}) {
       { provide: ModalController, useValue: fakes.modal },
       { provide: PopoverController, useValue: fakes.popover },
       { provide: KeyboardService, useValue: fakes.keyboard },
-      { provide: CameraService, useValue: fakes.camera },
+      { provide: PhotoPickerService, useValue: fakes.camera },
       { provide: AnalyticsService, useValue: fakes.ga },
       { provide: LogService, useValue: fakes.log },
       { provide: AlertService, useValue: fakes.alert },

@@ -24,7 +24,7 @@ import { AnalyticsService } from '../services/analytics.service';
 import { FileManagerService } from '../services/file-manager.service';
 import { LocalStorageService } from '../services/local-storage.service';
 import { KeyboardService } from '../services/device/keyboard.service';
-import { CameraService, PhotoSource } from '../services/device/camera.service';
+import { PhotoPickerService, PhotoSource } from '../services/device/photo-picker.service';
 import { TraderService } from '../trader/trader.service';
 import {
   DocType,
@@ -98,7 +98,7 @@ export class Tab4Page implements OnInit, OnDestroy {
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly uiAlert = inject(AlertController);
   private readonly keyboard = inject(KeyboardService);
-  private readonly camera = inject(CameraService);
+  private readonly camera = inject(PhotoPickerService);
   readonly error = inject(LogService);
   readonly alertController = inject(AlertService);
   readonly loadingController = inject(LoadingService);

@@ -57,10 +57,7 @@ export class FileAreaService {
   async readBase64(name: string): Promise<string> {
     const r = await Filesystem.readFile({ path: name, directory: Directory.Data });
     if (typeof r.data === 'string') return r.data;
-    const bytes = new Uint8Array(await r.data.arrayBuffer());
-    let s = '';
-    bytes.forEach((b) => (s += String.fromCharCode(b)));
-    return btoa(s);
+    return blobToBase64(r.data);
   }
 
   async delete(name: string): Promise<void> {
@@ -74,15 +71,72 @@ export class FileAreaService {
   }
 
   /**
-   * The address at which the web view shows a picture of the data directory: on a native device
-   * the web view's address of the file; in a browser and on the simulated phone a "data:" address
-   * made from the stored bytes.
+   * The address at which the web view shows a file of the data directory (a picture, a video, a
+   * recording): on a native device the web view's address of the file; in a browser and on the
+   * simulated phone a "data:" address made from the stored bytes, of the file's own type.
    */
-  async displayAddress(name: string): Promise<string> {
+  async displayAddress(name: string, type = mediaType(name)): Promise<string> {
     if (this.platform.isNative()) {
       const r = await Filesystem.getUri({ path: name, directory: Directory.Data });
       return Capacitor.convertFileSrc(r.uri);
     }
-    return 'data:image/jpeg;base64,' + (await this.readBase64(name));
+    return `data:${type};base64,` + (await this.readBase64(name));
   }
+
+  /** The address at which the web view shows the file at a local address (see displayAddress). */
+  async displayAddressAt(address: string): Promise<string> {
+    if (this.platform.isNative()) return Capacitor.convertFileSrc(address);
+    return `data:${mediaType(address)};base64,` + (await this.readBase64At(address));
+  }
+
+  /** The address of a file of the data directory. */
+  async addressOf(name: string): Promise<string> {
+    return (await this.dataDirectory()) + name;
+  }
+
+  /** The content of a file at a local address (of the data directory or, on a device, any). */
+  async readBase64At(address: string): Promise<string> {
+    const r = await Filesystem.readFile({ path: address });
+    if (typeof r.data === 'string') return r.data;
+    return blobToBase64(r.data);
+  }
+
+  /** Deletes the file at a local address. */
+  async deleteAt(address: string): Promise<void> {
+    await Filesystem.deleteFile({ path: address });
+  }
+
+  /** Copies the file at a local address into the data directory under `name`; its address. */
+  async copyInto(address: string, name: string): Promise<string> {
+    await Filesystem.copy({ from: address, to: name, toDirectory: Directory.Data });
+    return this.addressOf(name);
+  }
+
+  /** Renames a file of the data directory. */
+  async rename(from: string, to: string): Promise<void> {
+    await Filesystem.rename({ from, to, directory: Directory.Data, toDirectory: Directory.Data });
+  }
+}
+
+/** The type of a media file from its name's extension (a picture unless told otherwise). */
+export function mediaType(name: string): string {
+  const ext = /\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase() ?? '';
+  const types: Record<string, string> = {
+    png: 'image/png',
+    mp4: 'video/mp4',
+    mov: 'video/quicktime',
+    webm: 'video/webm',
+    mp3: 'audio/mpeg',
+    m4a: 'audio/mp4',
+  };
+  return types[ext] ?? 'image/jpeg';
+}
+
+async function blobToBase64(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let s = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(s);
 }

@@ -15,6 +15,8 @@ export interface SimulatedDevice {
   online: boolean;
   simNumber: string | null;
   readonly pushToken: string;
+  /** Runtime permissions the phone answers ("microphone"); a missing one is granted. */
+  readonly permissions: Record<string, boolean>;
   record(name: string, ...args: unknown[]): void;
   onNetwork(listener: (online: boolean) => void): void;
   onPush(listener: (payload: PushPayload, tapped: boolean) => void): void;

@@ -35,6 +35,7 @@ export function createSimulatedDevice(platform: 'android' | 'ios'): SimulatedDev
     // The SIM stays in the phone across reloads, as the device does.
     simNumber: window.sessionStorage.getItem(SIM_KEY),
     pushToken: 'sim-token-' + platform,
+    permissions: {},
     record: (name, ...args) => calls.push({ name, args }),
     onNetwork: (l) => networkListeners.push(l),
     onPush: (l) => pushListeners.push(l),
@@ -51,6 +52,10 @@ export function createSimulatedDevice(platform: 'android' | 'ios'): SimulatedDev
       device.simNumber = n;
       if (n === null) window.sessionStorage.removeItem(SIM_KEY);
       else window.sessionStorage.setItem(SIM_KEY, n);
+    },
+    /** Grants or refuses a runtime permission ("microphone"). */
+    setPermission(name: string, granted: boolean) {
+      device.permissions[name] = granted;
     },
     push(payload: PushPayload, tapped = false) {
       pushListeners.forEach((l) => l(payload, tapped));

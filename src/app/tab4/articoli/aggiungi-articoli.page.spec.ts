@@ -9,7 +9,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
-import { CameraService } from '../../services/device/camera.service';
+import { PhotoPickerService } from '../../services/device/photo-picker.service';
 import { FileAreaService } from '../../services/device/file-area.service';
 import { PlatformService } from '../../services/device/platform.service';
 import { FileManagerService } from '../../services/file-manager.service';
@@ -124,7 +124,7 @@ function setup(opts: Opts = {}) {
       { provide: PopoverController, useValue: fakes.popover },
       { provide: ModalController, useValue: fakes.modal },
       { provide: NavController, useValue: fakes.nav },
-      { provide: CameraService, useValue: fakes.camera },
+      { provide: PhotoPickerService, useValue: fakes.camera },
       { provide: InternetService, useValue: { deviceIsConnected: () => online } },
       { provide: AnalyticsService, useValue: fakes.ga },
       { provide: LogService, useValue: fakes.log },

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { AlertService, onlineSiNoButtons } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
-import { PhotoSource } from '../../services/device/camera.service';
+import { PhotoSource } from '../../services/device/photo-picker.service';
 import { PlatformService } from '../../services/device/platform.service';
 import { FileManagerService } from '../../services/file-manager.service';
 import { InternetService } from '../../services/internet.service';

@@ -1,7 +1,11 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { CameraService, PhotoOptions, PhotoSource } from '../../services/device/camera.service';
+import {
+  PhotoPickerService,
+  PhotoOptions,
+  PhotoSource,
+} from '../../services/device/photo-picker.service';
 import { FileAreaService } from '../../services/device/file-area.service';
 import { LogService } from '../../services/log.service';
 import { StoredImage } from '../../services/user.model';
@@ -19,7 +23,7 @@ export class PhotoList {
   private readonly error = inject(LogService);
   private readonly addresses = new PhotoAddresses(inject(FileAreaService));
   private readonly actionSheetController = inject(ActionSheetController);
-  private readonly camera = inject(CameraService);
+  private readonly camera = inject(PhotoPickerService);
 
   /**
    * `store`: the photos of the document; `errorLog`: the owning page's log prefix; `viewName`: the

@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Camera, CameraPlugin, CameraResultType, CameraSource } from '@capacitor/camera';
+import { FileAreaService } from './file-area.service';
 import { PlatformService } from './platform.service';
 
 /** A picture taken or picked: its bytes as Base64 text and its format ("jpeg", "png", …). */
@@ -10,6 +11,15 @@ export interface Photo {
 
 /** Where the picture comes from. */
 export type PhotoSource = 'camera' | 'library';
+
+/** What a chat may pick: pictures and videos, pictures, or videos (then recorded). */
+export type MediaKind = 'all' | 'picture' | 'video';
+
+/** A picked or taken file: its name and its local address (on a device its own path). */
+export interface PickedFile {
+  name: string;
+  address: string;
+}
 
 /** How the device camera is asked for the picture (a picked file in a browser is never changed). */
 export interface PhotoOptions {
@@ -32,23 +42,67 @@ export const CAMERA_PLUGIN = new InjectionToken<Pick<CameraPlugin, 'getPhoto'>>(
 const CANCELLED = /cancel|no image picked/i;
 
 /**
- * Pictures from the device camera or photo library. On a native device through the camera plug-in;
- * on the simulated phone and in a browser a picked file, handed over exactly as it was read.
+ * Pictures and videos from the device camera or photo library. On a native device the camera
+ * plug-in takes photos; everything else goes through the web view's own file chooser (on the
+ * simulated phone and in a browser a picked file, handed over exactly as it was read).
  */
 @Injectable({ providedIn: 'root' })
-export class CameraService {
+export class PhotoPickerService {
   private readonly platform = inject(PlatformService);
   private readonly plugin = inject(CAMERA_PLUGIN);
+  private readonly files = inject(FileAreaService);
 
   /** The file picker still waiting for the user, with the way to end its wait. */
-  private pending: { input: HTMLInputElement; finish: (photo: Photo | null) => void } | null = null;
+  private pending: { input: HTMLInputElement; finish: (file: File | null) => void } | null = null;
 
   /** One picture, or null when the user gives up. Fails only when the picture cannot be read. */
-  takePhoto(source: PhotoSource, options: PhotoOptions = {}): Promise<Photo | null> {
+  async takePhoto(source: PhotoSource, options: PhotoOptions = {}): Promise<Photo | null> {
     const sim = this.platform.simulated;
     if (sim) sim.record('camera.getPhoto', source, options.quality ?? DEFAULT_QUALITY);
-    if (sim || !this.platform.isNative()) return this.pickFile();
+    if (sim || !this.platform.isNative()) {
+      const file = await this.chooseFile('image/*');
+      return file ? { base64: await readAsBase64(file), format: formatOf(file) } : null;
+    }
     return this.nativePhoto(source, options);
+  }
+
+  /**
+   * A photo or video for the chat, or null when the user gives up. A camera photo on a device
+   * stays where the camera put it (and in the photo album); any other pick is written into the
+   * data folder under its own name. Fails when the picker or the file fails.
+   */
+  async pickMedia(source: PhotoSource, kind: MediaKind): Promise<PickedFile | null> {
+    const sim = this.platform.simulated;
+    if (sim) sim.record('camera.getMedia', source, kind);
+    if (!sim && this.platform.isNative() && source === 'camera' && kind === 'picture') {
+      return this.nativeCameraFile();
+    }
+    const accept =
+      kind === 'picture' ? 'image/*' : kind === 'video' ? 'video/*' : 'image/*,video/*';
+    const file = await this.chooseFile(accept, source === 'camera' || kind === 'video');
+    if (!file) return null;
+    const name = fileName(file.name);
+    await this.files.writeBase64(name, await readAsBase64(file));
+    return { name, address: await this.files.addressOf(name) };
+  }
+
+  private async nativeCameraFile(): Promise<PickedFile | null> {
+    try {
+      const photo = await this.plugin.getPhoto({
+        quality: DEFAULT_QUALITY,
+        width: 1200,
+        height: 1200,
+        resultType: CameraResultType.Uri,
+        source: CameraSource.Camera,
+        saveToGallery: true,
+        correctOrientation: true,
+      });
+      const address = photo.path ?? '';
+      return address ? { name: address.slice(address.lastIndexOf('/') + 1), address } : null;
+    } catch (err) {
+      if (CANCELLED.test(errorText(err))) return null;
+      throw err;
+    }
   }
 
   private async nativePhoto(source: PhotoSource, options: PhotoOptions): Promise<Photo | null> {
@@ -70,48 +124,41 @@ export class CameraService {
     }
   }
 
-  /** A file chosen with the browser's own picker. */
-  private pickFile(): Promise<Photo | null> {
+  /** A file chosen with the web view's own picker; null when the user gives up. */
+  private chooseFile(accept: string, capture = false): Promise<File | null> {
     // Only one picker at a time: an earlier one that never reported ends as given up.
     this.pending?.finish(null);
-    return new Promise<Photo | null>((resolve, reject) => {
+    return new Promise<File | null>((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
-      input.accept = 'image/*';
+      input.accept = accept;
+      if (capture) input.setAttribute('capture', 'environment');
       input.hidden = true;
       input.setAttribute('data-camera-picker', '');
       let done = false;
-      const end = () => {
+      const finish = (file: File | null) => {
+        if (done) return;
         done = true;
         input.remove();
         if (this.pending?.input === input) this.pending = null;
-      };
-      const finish = (photo: Photo | null) => {
-        if (done) return;
-        end();
-        resolve(photo);
+        resolve(file);
       };
       input.addEventListener('cancel', () => finish(null));
-      input.addEventListener('change', () => {
-        const file = input.files?.[0];
-        if (!file) {
-          finish(null);
-          return;
-        }
-        readAsBase64(file).then(
-          (base64) => finish({ base64, format: formatOf(file) }),
-          (err: unknown) => {
-            if (done) return;
-            end();
-            reject(err);
-          },
-        );
-      });
+      input.addEventListener('change', () => finish(input.files?.[0] ?? null));
       this.pending = { input, finish };
       document.body.appendChild(input);
       input.click();
     });
   }
+}
+
+/** A picked file's own name, kept inside its folder (no path, no leading dot). */
+function fileName(name: string): string {
+  const base = name
+    .replace(/^.*[\\/]/, '')
+    .replace(/^\.+/, '')
+    .trim();
+  return base || 'file';
 }
 
 function errorText(err: unknown): string {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { CameraResultType, CameraSource } from '@capacitor/camera';
-import { CAMERA_PLUGIN, CameraService } from './camera.service';
+import { CAMERA_PLUGIN, PhotoPickerService } from './photo-picker.service';
 import { PlatformService } from './platform.service';
 
 function setup(opts: { native?: boolean; simulated?: boolean } = {}) {
@@ -18,7 +18,7 @@ function setup(opts: { native?: boolean; simulated?: boolean } = {}) {
       { provide: CAMERA_PLUGIN, useValue: plugin },
     ],
   });
-  return { service: TestBed.inject(CameraService), plugin, record };
+  return { service: TestBed.inject(PhotoPickerService), plugin, record };
 }
 
 function picker(): HTMLInputElement | null {
@@ -33,7 +33,7 @@ function choose(input: HTMLInputElement, file: File): void {
 const BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
 const BYTES_B64 = btoa(String.fromCharCode(...BYTES));
 
-describe('CameraService', () => {
+describe('PhotoPickerService', () => {
   afterEach(() =>
     document.querySelectorAll('input[data-camera-picker]').forEach((e) => e.remove()),
   );
