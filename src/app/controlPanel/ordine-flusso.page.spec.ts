@@ -6,7 +6,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AlertService } from '../services/alert.service';
 import { AnalyticsService } from '../services/analytics.service';
-import { CameraService } from '../services/device/camera.service';
+import { PhotoPickerService } from '../services/device/photo-picker.service';
 import { ExternalOpenerService } from '../services/device/external-opener.service';
 import { FileAreaService } from '../services/device/file-area.service';
 import { FileManagerService } from '../services/file-manager.service';
@@ -82,7 +82,7 @@ function setup(params: Record<string, string>, opts: { online?: boolean } = {}) 
       { provide: LogService, useValue: log },
       { provide: ModalController, useValue: { create: vi.fn() } },
       { provide: ActionSheetController, useValue: { create: vi.fn() } },
-      { provide: CameraService, useValue: {} },
+      { provide: PhotoPickerService, useValue: {} },
       { provide: FileAreaService, useValue: { displayAddress: async () => '' } },
       { provide: ExternalOpenerService, useValue: { openUrl: vi.fn() } },
     ],

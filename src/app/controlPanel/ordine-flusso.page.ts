@@ -6,7 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { AlertService } from '../services/alert.service';
 import { AnalyticsService } from '../services/analytics.service';
 import { ExternalOpenerService } from '../services/device/external-opener.service';
-import { PhotoSource } from '../services/device/camera.service';
+import { PhotoSource } from '../services/device/photo-picker.service';
 import { FileManagerService } from '../services/file-manager.service';
 import { HomeService } from '../services/home.service';
 import { InternetService } from '../services/internet.service';
