@@ -30,6 +30,7 @@ export const fleetManagers: Record<number, string> = {
   4471: 'Flotte Aziendali Lombardia S.p.A.',
   15474: 'Noleggio Sereno S.p.A.',
   25066: 'Gestione Flotte Italia S.r.l.',
+  31476: 'Autonoleggi Padani S.r.l.',
 };
 
 /** Every type with each state it can be in (a delivery note or invoice opened by the buyer too). */

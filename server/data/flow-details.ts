@@ -92,8 +92,14 @@ export const docChain: Record<number, number[]> = {
 /** Flows that went another way: a quote that became an order, confirmed with one row more. */
 export const chainOf: Record<number, number[]> = { 1022: [1, 2, 3, 4] };
 
-/** Rows of a confirmation that the vendor could not supply (by flow, row positions). */
-export const unavailableRows: Record<number, number[]> = { 1007: [2] };
+/**
+ * Rows of a flow's current document that the vendor cannot supply (by flow, row positions): a
+ * confirmation's, or a quote's the workshop can still turn into an order.
+ */
+export const unavailableRows: Record<number, number[]> = { 1002: [4], 1007: [2], 1040: [2] };
+
+/** Rows of a received quote that the vendor struck out (by flow, row positions). */
+export const cancelledQuoteRows: Record<number, number[]> = { 1002: [3] };
 
 /** Officina Rossi's Golf (plate GA123BC), which went to the dealer three times this month. */
 export const golf = { vin: 'WVWZZZ1KZAW123456', plate: 'GA123BC' };

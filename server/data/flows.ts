@@ -100,7 +100,8 @@ const FORD = 9;
 export const flows: DemoFlow[] = [
   // Autocentro Milano (the demo dealer) as vendor.
   flow(1001, [1, 1], rossi, milano, VW, 0),
-  flow(1002, [2, 1], rossi, milano, AUDI, 1),
+  // A quote with discounts, a struck-out and an unavailable row, a picture and a PDF.
+  flow(1002, [2, 1], rossi, milano, AUDI, 1, { itemscount: 5, attachcount: 2 }),
   flow(1003, [3, 1], verdi, milano, VW, 0, { attachcount: 1 }),
   flow(1004, [3, 2], bianchi, milano, VW, 2),
   flow(1005, [3, 3], rossi, milano, VW, 3, { commentsUnseenBy: 'buyer' }),
@@ -144,6 +145,8 @@ export const flows: DemoFlow[] = [
   flow(1038, [6, 10], milano, ford, FORD, 4),
   // More buyer-side states.
   flow(1039, [6, 1], verdi, stella, MERCEDES, 3),
-  flow(1040, [9, 1], rossi, torino, FIAT, 0),
+  flow(1040, [9, 1], rossi, torino, FIAT, 0, { itemscount: 3, attachcount: 1 }),
   flow(1041, [3, 9], verdi, ford, FORD, 9),
+  // A fleet's quote: the workshop reads it but cannot order from it in the app.
+  flow(1042, [2, 1], rossi, milano, VW, 40, { manager: 31476, attachcount: 1 }),
 ];

@@ -1,6 +1,7 @@
 import { buyerDocTypes } from '../data/codes.ts';
 import { dateTimeText, integerDate } from '../data/dates.ts';
 import {
+  cancelledQuoteRows,
   catalogue,
   chainOf,
   commentTexts,
@@ -115,8 +116,8 @@ function orderPhoto(f: DemoFlow) {
   };
 }
 
-/** The rows of the i-th document of a demo flow. */
-function demoItems(f: DemoFlow, type: number, count: number) {
+/** The rows of a document of a demo flow; `current` for the flow's current document. */
+function demoItems(f: DemoFlow, type: number, count: number, current: boolean) {
   return Array.from({ length: count }, (_, n) => {
     const [description, comm_code, price] = catalogue[n % catalogue.length];
     const code = f.flowid * 100 + n;
@@ -125,8 +126,10 @@ function demoItems(f: DemoFlow, type: number, count: number) {
       code,
       comm_code,
       description,
-      isavailable: !(type === 4 && unavailableRows[f.flowid]?.includes(n)),
-      iscancelled: n < f.cancelledcount && [4, 8].includes(type),
+      isavailable: !(current && unavailableRows[f.flowid]?.includes(n)),
+      iscancelled:
+        (n < f.cancelledcount && [4, 8].includes(type)) ||
+        (current && cancelledQuoteRows[f.flowid]?.includes(n) === true),
       orderdays: 2,
       details: rowDetails(type, 1 + (n % 3), price, rowDiscounts[n % rowDiscounts.length]),
       comments:
@@ -160,7 +163,7 @@ export function demoDocuments(f: DemoFlow): Rec[] {
       doc_date: dateTimeText(date),
       type,
       asscode: f.flowcode,
-      items: demoItems(f, type, rows),
+      items: demoItems(f, type, rows, isLast),
       attachments: isLast
         ? demoAttachments(f, type, files)
         : confirmedOrder && files > 0

@@ -190,9 +190,10 @@ function flowReply(state: State, stored: StoredFlow, type: number | undefined) {
   const vendor = firm(state, flow['vendor']);
   const brandCode = typeof flow['brand'] === 'number' ? flow['brand'] : null;
   const last = flow.documents[flow.documents.length - 1] ?? {};
+  // Asked for one type, the flow gives that type's documents only, the latest first.
   const documents =
     type !== undefined && flow.documents.some((d) => d['type'] === type)
-      ? flow.documents.filter((d) => d['type'] === type)
+      ? flow.documents.filter((d) => d['type'] === type).reverse()
       : flow.documents;
   // Who has seen the flow and its comments is kept on its row, which home and search show too.
   const row = allFlows(state).find((f) => f.flowid === stored.flowid);
@@ -477,7 +478,9 @@ export const traderCalls: ServiceCall[] = [
   },
   {
     // The rows of a past document reshaped for a document of another type: quantity only for a
-    // request or a return, the full numbers otherwise.
+    // request or a return, the full numbers otherwise. An order made from a quote or a proposal
+    // keeps each row's five numbers (its discounts among them) and whether it was available or
+    // cancelled.
     method: 'PUT',
     name: 'GetNewDetailsForItems',
     handle: ({ query, body }) => {
@@ -489,6 +492,13 @@ export const traderCalls: ServiceCall[] = [
         const old = Array.isArray(item['details']) ? (item['details'] as Rec[]) : [];
         const quantity = typeof old[0]?.['value'] === 'number' ? (old[0]['value'] as number) : null;
         const price = typeof old[1]?.['value'] === 'number' ? (old[1]['value'] as number) : 0;
+        if (type === 3) {
+          return {
+            ...structuredClone(item),
+            details: old.length === 5 ? structuredClone(old) : rowDetails(type, quantity, price),
+            comments: [],
+          };
+        }
         return {
           ...structuredClone(item),
           iscancelled: false,

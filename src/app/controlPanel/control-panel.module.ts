@@ -5,6 +5,7 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -24,21 +25,32 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline, arrowDown, search } from 'ionicons/icons';
+import { alertCircleOutline, arrowDown, checkmark, search } from 'ionicons/icons';
 import { FlowsSharedModule } from '../flows/flows-shared.module';
 import { PageFrameModule } from '../page-frame/page-frame.module';
 import { DateRangeModule } from '../shared/date-range/date-range.module';
+import { TranslPipe } from '../services/transl.pipe';
+import { Tab4ArticoliModule } from '../tab4/articoli/articoli.module';
+import { PhotoViewerModule } from '../trader/tab4-image-modal/photo-viewer.module';
 import { ControlPanelRoutingModule } from './control-panel-routing.module';
 import { RicercaFlussiPage } from './ricerca-flussi.page';
 import { DetailFlussoPage } from './detail-flusso.page';
 import { OrdineFlussoPage } from './ordine-flusso.page';
+import { ImageOrdModal } from './image-ord.modal';
+import { NewItemModal } from './new-item-modal/new-item.modal';
 
-addIcons({ search, 'arrow-down': arrowDown, 'alert-circle-outline': alertCircleOutline });
+addIcons({
+  search,
+  checkmark,
+  'arrow-down': arrowDown,
+  'alert-circle-outline': alertCircleOutline,
+});
 
 /**
- * The flows control panel: the flow search, a flow's detail and the order from a quote. The modals
- * these pages open (the flow image modal and the comments modal) come with `FlowsSharedModule`,
- * which the promoter's flow page shares.
+ * The flows control panel: the flow search, a flow's detail and the order from a quote with its
+ * new-item and picture modals. The flow image modal and the comments modal come with
+ * `FlowsSharedModule`, which the promoter's flow page shares; the order page's article form,
+ * quantity controls and photo list are the wizard's (`Tab4ArticoliModule`).
  */
 @NgModule({
   imports: [
@@ -48,6 +60,9 @@ addIcons({ search, 'arrow-down': arrowDown, 'alert-circle-outline': alertCircleO
     FlowsSharedModule,
     PageFrameModule,
     DateRangeModule,
+    Tab4ArticoliModule,
+    PhotoViewerModule,
+    TranslPipe,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -68,9 +83,16 @@ addIcons({ search, 'arrow-down': arrowDown, 'alert-circle-outline': alertCircleO
     IonSkeletonText,
     IonSpinner,
     IonBadge,
+    IonCheckbox,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
   ],
-  declarations: [RicercaFlussiPage, DetailFlussoPage, OrdineFlussoPage],
+  declarations: [
+    RicercaFlussiPage,
+    DetailFlussoPage,
+    OrdineFlussoPage,
+    NewItemModal,
+    ImageOrdModal,
+  ],
 })
 export class ControlPanelModule {}

@@ -9,10 +9,10 @@ import { HomeService } from '../services/home.service';
 import { InternetService } from '../services/internet.service';
 import { LogService } from '../services/log.service';
 import { DocType, Flow, FlowDocument, FlowItem, TraderAttachment } from '../trader/trader.model';
-import { CommentsModal } from '../flows/comments-modal/comments.modal';
+import { presentCommentsModal } from '../flows/comments-modal/present-comments';
 import { countLabel } from '../flows/flow-count';
 import { FlowDetService } from '../flows/flow-det.service';
-import { COMMENTS_ICON, CommentsModalResult } from '../flows/flow-detail.model';
+import { COMMENTS_ICON } from '../flows/flow-detail.model';
 import { ImageModal } from '../flows/image-modal/image.modal';
 import { DocState } from './ctrl-panel.model';
 import * as rows from './detail-flusso.rows';
@@ -283,15 +283,10 @@ export class DetailFlussoPage implements OnInit {
     }
     const token = service.loadToken;
     const handed = service.comments;
-    const modal = await this.modalController.create({
-      component: CommentsModal,
-      componentProps: { comments: handed, flowId: this.flowId, doc_id: service.currdoc_id },
-      cssClass: 'comments-modal',
-      backdropDismiss: false,
-    });
-    void modal.onDidDismiss<CommentsModalResult>().then(({ data }) => {
-      service.takeBackComments(token, handed, data?.newComments);
-    });
-    await modal.present();
+    await presentCommentsModal(
+      this.modalController,
+      { comments: handed, flowId: this.flowId, doc_id: service.currdoc_id },
+      (returned) => service.takeBackComments(token, handed, returned),
+    );
   }
 }

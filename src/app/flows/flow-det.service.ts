@@ -20,6 +20,7 @@ import {
   NO_FLEET_MANAGERS,
   RowFigures,
 } from './flow-detail.model';
+import { mergeReturnedComments } from './comments-merge';
 import { isWaitingFleetQuote, markAddedItems, mergeDocumentPairs } from './flow-merge';
 import { documentTotals, isRowAvailable, rowFigures, zeroTotals } from './flow-totals';
 
@@ -327,16 +328,8 @@ export class FlowDetService {
    * modal was open, the comments added there join them; a modal of an earlier flow changes nothing.
    */
   takeBackComments(token: number, handed: FlowComment[], returned: unknown): void {
-    if (token !== this.generation || !Array.isArray(returned)) return;
-    if (this.comments === handed) {
-      this.comments = returned as FlowComment[];
-      return;
-    }
-    const known = new Set(this.comments.map((c) => c.id).filter((id) => id !== undefined));
-    const added = (returned as FlowComment[])
-      .slice(handed.length)
-      .filter((c) => c.id !== undefined && !known.has(c.id));
-    this.comments = [...this.comments, ...added];
+    if (token !== this.generation) return;
+    this.comments = mergeReturnedComments(this.comments, handed, returned);
   }
 
   // ---- The document on screen ----

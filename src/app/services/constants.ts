@@ -25,6 +25,8 @@ export const AppConstants = {
     'flussiTolmList',
   ] as const,
   ImagesKey: 'ImagesList',
+  /** The photos of an order made from a received quote or purchase proposal. */
+  OrderImagesKey: 'OrderImagesList',
   AnalyticsId: environment.analyticsId,
   IsEspana: false,
   PhoneCryptKey: environment.phoneCryptKey,

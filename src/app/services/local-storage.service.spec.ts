@@ -313,14 +313,17 @@ describe('LocalStorageService', () => {
       expect(await service.getValue('FornitoriList')).toBeUndefined();
     });
 
-    it('keeps the photo list under its key', async () => {
+    it('keeps each photo list under its own key', async () => {
       const { service, storage } = await setup();
-      expect(await service.getImages()).toBeUndefined();
-      expect(await service.setImages(['1700000000000.jpg'])).toBe(true);
-      expect(storage.map.get(AppConstants.ImagesKey)).toEqual(['1700000000000.jpg']);
-      expect(await service.getImages()).toEqual(['1700000000000.jpg']);
-      expect(await service.removeImages()).toBe(true);
-      expect(await service.getImages()).toBeUndefined();
+      const [wizard, order] = [AppConstants.ImagesKey, AppConstants.OrderImagesKey];
+      expect(await service.getImages(wizard)).toBeUndefined();
+      expect(await service.setImages(wizard, ['1700000000000.jpg'])).toBe(true);
+      expect(await service.setImages(order, ['1700000000009.jpg'])).toBe(true);
+      expect(storage.map.get(wizard)).toEqual(['1700000000000.jpg']);
+      expect(await service.getImages(order)).toEqual(['1700000000009.jpg']);
+      expect(await service.removeImages(order)).toBe(true);
+      expect(await service.getImages(order)).toBeUndefined();
+      expect(await service.getImages(wizard)).toEqual(['1700000000000.jpg']);
     });
 
     it.each([
@@ -352,20 +355,24 @@ describe('LocalStorageService', () => {
       const { service, storage, files } = await setup({
         [UserKey]: [user()],
         [AppConstants.ImagesKey]: listed,
+        [AppConstants.OrderImagesKey]: ['1700000000005.jpg', '../1700000000006.jpg'],
       });
       for (const name of [
         '1700000000000.jpg',
         '1700000000003.png',
         'photo.jpg',
         '1700000000004.jpg',
+        '1700000000005.jpg',
         '05_01_2025.txt',
       ]) {
         files.files.set(name, 'x');
       }
       expect(await service.removeAllKey()).toBe(true);
+      // Both lists: the wizard's and the order page's.
       expect(files.delete.mock.calls.map((c) => c[0])).toEqual([
         '1700000000000.jpg',
         '1700000000004.jpg',
+        '1700000000005.jpg',
       ]);
       expect([...files.files.keys()]).toEqual(['1700000000003.png', 'photo.jpg', '05_01_2025.txt']);
       expect(storage.map.size).toBe(0);
@@ -426,21 +433,21 @@ describe('LocalStorageService', () => {
       [
         'getImages',
         'get',
-        (s: LocalStorageService) => s.getImages(),
+        (s: LocalStorageService) => s.getImages(AppConstants.ImagesKey),
         undefined,
         'getImages() - Errore: {"code":"E_DB"}',
       ],
       [
         'setImages',
         'set',
-        (s: LocalStorageService) => s.setImages(['1.jpg']),
+        (s: LocalStorageService) => s.setImages(AppConstants.ImagesKey, ['1.jpg']),
         false,
         'setImages() set error for Value: ["1.jpg"] - Errore: {"code":"E_DB"}',
       ],
       [
         'removeImages',
         'remove',
-        (s: LocalStorageService) => s.removeImages(),
+        (s: LocalStorageService) => s.removeImages(AppConstants.ImagesKey),
         false,
         'removeImages() - Errore: {"code":"E_DB"}',
       ],

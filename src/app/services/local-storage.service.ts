@@ -14,6 +14,10 @@ const VelkConsortium = 11;
 /** An order photo as the camera pages name it: the time of the shot in milliseconds + ".jpg". */
 const PhotoName = /^\d+\.jpg$/;
 
+/** The keys of the stored photo lists: the wizard's and the order page's. */
+const PHOTO_LIST_KEYS = [AppConstants.ImagesKey, AppConstants.OrderImagesKey] as const;
+export type PhotoListKey = (typeof PHOTO_LIST_KEYS)[number];
+
 /** Row 0 of a stored user section, or null when the value holds none. */
 function userRow(value: unknown): UserInfo | null {
   if (!Array.isArray(value) || value.length === 0) return null;
@@ -155,13 +159,14 @@ export class LocalStorageService {
   }
 
   /**
-   * Clears the whole store (logout, account deletion). The order photos' files are deleted first,
-   * so that nothing of this user is left in the data directory.
+   * Clears the whole store (logout, account deletion). The files of both photo lists (the
+   * wizard's and the order page's) are deleted first, so that nothing of this user is left in the
+   * data directory.
    */
   async removeAllKey(): Promise<boolean> {
     try {
       const db = await this.db();
-      await this.deletePhotoFiles(db);
+      for (const key of PHOTO_LIST_KEYS) await this.deletePhotoFiles(db, key);
       await db.clear();
       return true;
     } catch (err) {
@@ -170,11 +175,11 @@ export class LocalStorageService {
     }
   }
 
-  /** Deletes the files of the stored photo list; only names shaped as the camera gives them. */
-  private async deletePhotoFiles(db: Storage): Promise<void> {
+  /** Deletes the files of one stored photo list; only names shaped as the camera gives them. */
+  private async deletePhotoFiles(db: Storage, key: string): Promise<void> {
     let names: unknown;
     try {
-      names = await db.get(AppConstants.ImagesKey);
+      names = await db.get(key);
     } catch (err) {
       this.logFailure('removeAllKey() -> getImages()', err);
       return;
@@ -188,10 +193,11 @@ export class LocalStorageService {
     );
   }
 
-  async getImages(): Promise<string[] | undefined> {
+  /** The photo list stored under `key` (`ImagesKey` or `OrderImagesKey`). */
+  async getImages(key: PhotoListKey): Promise<string[] | undefined> {
     try {
       const db = await this.db();
-      const list: unknown = await db.get(AppConstants.ImagesKey);
+      const list: unknown = await db.get(key);
       return Array.isArray(list) ? (list as string[]) : undefined;
     } catch (err) {
       this.logFailure('getImages()', err);
@@ -199,10 +205,10 @@ export class LocalStorageService {
     }
   }
 
-  async setImages(list: string[]): Promise<boolean> {
+  async setImages(key: PhotoListKey, list: string[]): Promise<boolean> {
     try {
       const db = await this.db();
-      await db.set(AppConstants.ImagesKey, list);
+      await db.set(key, list);
       return true;
     } catch (err) {
       this.logFailure('setImages() set error for Value: ' + json(list), err);
@@ -210,10 +216,10 @@ export class LocalStorageService {
     }
   }
 
-  async removeImages(): Promise<boolean> {
+  async removeImages(key: PhotoListKey): Promise<boolean> {
     try {
       const db = await this.db();
-      await db.remove(AppConstants.ImagesKey);
+      await db.remove(key);
       return true;
     } catch (err) {
       this.logFailure('removeImages()', err);

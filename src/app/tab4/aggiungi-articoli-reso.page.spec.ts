@@ -52,9 +52,23 @@ function setup(opts: Opts = {}) {
   let online = opts.online ?? true;
   const currdoc: FlowDocument = { items: opts.rows ?? [], attachments: [] };
   const proxy = { documents: [{ type: 5 }] } as unknown as Flow;
+  const photos = {
+    get full(): boolean {
+      return photos.images.length >= 5;
+    },
+    images: [...(opts.images ?? [])],
+    loadStoredImages: vi.fn(async () => photos.images),
+    copyFileToLocalDir: vi.fn(async () => undefined),
+    updateStoredImages: vi.fn(async (name: string) => {
+      photos.images.push({ name, path: '', filePath: 'file:///data/' + name, loaded: false });
+      return photos.images;
+    }),
+    deleteImage: vi.fn(async () => photos.images),
+    startUpload: vi.fn(async () => true),
+    uploadImageData: vi.fn(async () => true),
+  };
   const trader = {
     curritem: (opts.kind ?? 1) === 1 ? emptyItem(500) : (null as FlowItem | null),
-    images: [...(opts.images ?? [])],
     isConc: false,
     fromHome: false,
     typefromHome: null,
@@ -65,23 +79,14 @@ function setup(opts: Opts = {}) {
     getCurrDoc: () => currdoc,
     getCurrItem: () => trader.curritem,
     getReject: () => REJECT_REASONS,
-    getImages: () => trader.images,
-    loadStoredImages: vi.fn(async () => trader.images),
     downloadNewEmptyItem: vi.fn(async () => {
       trader.curritem = emptyItem(nextCode++);
       return true;
     }),
-    copyFileToLocalDir: vi.fn(async () => undefined),
-    updateStoredImages: vi.fn(async (name: string) => {
-      trader.images.push({ name, path: '', filePath: 'file:///data/' + name, loaded: false });
-      return trader.images;
-    }),
-    deleteImage: vi.fn(async () => trader.images),
-    startUpload: vi.fn(async () => true),
-    uploadImageData: vi.fn(async () => true),
     downloadNewDocumentFake: vi.fn(async (): Promise<Flow | false> => proxy),
     insertDocumentFake: vi.fn(async (_p: unknown) => true),
     insertDocument: vi.fn(async () => true),
+    photos,
   };
   let shown = 0;
   const fakes = {
@@ -147,6 +152,7 @@ function setup(opts: Opts = {}) {
   };
   const logs = () => fakes.log.writeLog.mock.calls.map((c) => String(c[0]));
   /** The document calls made, in order. */
+  const mocks = { ...trader, ...photos };
   const calls = () =>
     (
       [
@@ -157,12 +163,13 @@ function setup(opts: Opts = {}) {
         'insertDocument',
       ] as const
     )
-      .flatMap((name) => trader[name].mock.invocationCallOrder.map((order) => ({ name, order })))
+      .flatMap((name) => mocks[name].mock.invocationCallOrder.map((order) => ({ name, order })))
       .sort((a, b) => a.order - b.order)
       .map((c) => c.name);
   return {
     page,
     trader,
+    mocks,
     fakes,
     navigate,
     type,
@@ -403,8 +410,8 @@ describe('AggiungiArticoliResoPage', () => {
         const ctx = setup({ images: [photo(1)] });
         await vi.waitFor(() => expect(ctx.page.images).toHaveLength(1));
         await withRow(ctx);
-        if (reply === 'fail') ctx.trader[call].mockRejectedValueOnce({ status: 500 });
-        else ctx.trader[call].mockResolvedValueOnce(reply as never);
+        if (reply === 'fail') ctx.mocks[call].mockRejectedValueOnce({ status: 500 });
+        else ctx.mocks[call].mockResolvedValueOnce(reply as never);
         await ctx.page.concludiReso();
         expect(ctx.fakes.alert[alert]).toHaveBeenCalled();
         const after = ctx.calls();

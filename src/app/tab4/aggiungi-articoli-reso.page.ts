@@ -83,7 +83,11 @@ export class AggiungiArticoliResoPage implements OnInit, OnDestroy {
   addRejreasons: ReturnReason[] = [];
 
   /** The document's photos; the preview reports its own view. */
-  readonly photos = new PhotoList(this.ErrorLog, 'Tab4 Image Reso Modal');
+  readonly photos = new PhotoList(
+    this.traderController.photos,
+    this.ErrorLog,
+    'Tab4 Image Reso Modal',
+  );
   /** The form of a generic return's articles. */
   readonly form = new ArticleForm({
     errorLog: this.ErrorLog,
@@ -296,7 +300,7 @@ export class AggiungiArticoliResoPage implements OnInit, OnDestroy {
     try {
       await this.loading.presentLoading('Invio reso in corso');
       outcome = await sendWithPhotos(
-        this.traderController,
+        this.traderController.photos,
         () => this.setUpReso(),
         {
           upload: 'concludiReso() -> uploadImageData()',

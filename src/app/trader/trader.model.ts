@@ -125,7 +125,7 @@ export interface ItemDetail {
   /** Short label of the unit, the input's placeholder. */
   ui_sdescr?: string;
   /** Client: the value in the source document (order from a quote). */
-  prevalue?: number;
+  prevalue?: number | null;
   /** Client: the quantity of the past order a return refers to. */
   oldval?: number | null;
   /** Client: the value was computed by the app. */

@@ -6,7 +6,8 @@ import { LogService } from '../services/log.service';
 import { LocalStorageService } from '../services/local-storage.service';
 import { FileAreaService } from '../services/device/file-area.service';
 import { FileManagerService } from '../services/file-manager.service';
-import { TraderService, newPhotoName } from './trader.service';
+import { TraderService } from './trader.service';
+import { newPhotoName } from './document-photos';
 import { Flow, FlowInfo, FlowItem, Fornitore, InfoCar, ListaClie } from './trader.model';
 
 const BASE = 'https://host.example/' + AppConstants.AppPath + '/Service/';
@@ -82,7 +83,7 @@ function setup(
     setValue: vi.fn(async (k: string, v: unknown) => (values.set(k, v), true)),
     getValue: vi.fn(async (k: string) => values.get(k)),
     getImages: vi.fn(async () => (photos ? [...photos] : undefined)),
-    setImages: vi.fn(async (list: string[]) => ((photos = [...list]), true)),
+    setImages: vi.fn(async (_key: string, list: string[]) => ((photos = [...list]), true)),
     removeImages: vi.fn(async () => ((photos = undefined), true)),
     photos: () => photos,
   };
@@ -154,8 +155,8 @@ async function lookupRecipients(ctx: Ctx, list: ListaClie | null = recipients, t
 }
 
 async function addPhoto(ctx: Ctx, name: string, base64 = 'AAEC') {
-  await ctx.service.copyFileToLocalDir(base64, name);
-  return ctx.service.updateStoredImages(name);
+  await ctx.service.photos.copyFileToLocalDir(base64, name);
+  return ctx.service.photos.updateStoredImages(name);
 }
 
 describe('TraderService', () => {
@@ -263,7 +264,7 @@ describe('TraderService', () => {
       ['downloadNewDetailsForItems', (s: TraderService) => s.downloadNewDetailsForItems()],
       ['downloadNewDocumentFake', (s: TraderService) => s.downloadNewDocumentFake(5, true)],
       ['insertDocumentFake', (s: TraderService) => s.insertDocumentFake(false)],
-      ['uploadImageData', (s: TraderService) => s.uploadImageData()],
+      ['uploadImageData', (s: TraderService) => s.photos.uploadImageData()],
       ['bindFlowToVehicle', (s: TraderService) => s.bindFlowToVehicle()],
     ])('%s', async (_label, run) => {
       const ctx = setup();
@@ -409,8 +410,8 @@ describe('TraderService', () => {
       await addPhoto(ctx, '1700000000001.jpg', 'QUJD');
       ctx.service.targaConfermata = 'AB123CD';
 
-      expect(await ctx.service.startUpload()).toBe(true);
-      const upload = ctx.service.uploadImageData();
+      expect(await ctx.service.photos.startUpload()).toBe(true);
+      const upload = ctx.service.photos.uploadImageData();
       expect(answer(ctx, 'POST', 'UploadTraderAttachment?code=10&sub=2', ['901'])).toEqual([
         { file: 'QUJD' },
       ]);
@@ -471,7 +472,7 @@ describe('TraderService', () => {
         currflow: null,
         brandFornitore: null,
         type: null,
-        images: [],
+        photos: { images: [] },
         infonotification: null,
         targaConfermata: 'AB123CD',
       });
@@ -737,8 +738,8 @@ describe('TraderService', () => {
     async function sendReturn(ctx: Ctx, returnReply: { ok: boolean }) {
       const calls: string[] = [];
       const s = ctx.service;
-      expect(await s.startUpload()).toBe(true);
-      const upload = s.uploadImageData();
+      expect(await s.photos.startUpload()).toBe(true);
+      const upload = s.photos.uploadImageData();
       for (const r of ctx.http.match(() => true)) {
         calls.push(r.request.method + ' ' + r.request.urlWithParams.replace(BASE, ''));
         r.flush(['901']);
@@ -1011,22 +1012,22 @@ describe('TraderService', () => {
       ['1700000000001.jpg\n'],
     ])('a stored name %j is never read, deleted or shown', async (bad) => {
       const ctx = setup({ stored: [a, bad, 42], files: { [a]: 'QQ==' } });
-      const images = await ctx.service.loadStoredImages();
+      const images = await ctx.service.photos.loadStoredImages();
       expect(images.map((i) => i.name)).toEqual([a]);
-      expect(await ctx.service.startUpload()).toBe(true);
+      expect(await ctx.service.photos.startUpload()).toBe(true);
       expect(ctx.fileArea.readBase64.mock.calls).toEqual([[a]]);
-      await ctx.service.deleteAllImage();
+      await ctx.service.photos.deleteAllImage();
       expect(ctx.fileArea.delete.mock.calls).toEqual([[a]]);
-      expect(ctx.service.pathForImage(DIR + bad)).toBe('');
+      expect(ctx.service.photos.pathForImage(DIR + bad)).toBe('');
     });
 
     it('marks as safe only the addresses of own photos in the data directory', async () => {
       const ctx = setup({ stored: [a] });
-      const [image] = await ctx.service.loadStoredImages();
+      const [image] = await ctx.service.photos.loadStoredImages();
       expect(image).toMatchObject({ name: a, filePath: DIR + a, loaded: false });
       expect(String(image.path)).toContain(DIR + a);
-      expect(ctx.service.pathForImage('file:///elsewhere/' + a)).toBe('');
-      expect(ctx.service.pathForImage(null)).toBe('');
+      expect(ctx.service.photos.pathForImage('file:///elsewhere/' + a)).toBe('');
+      expect(ctx.service.photos.pathForImage(null)).toBe('');
     });
 
     it('updateStoredImages appends to the stored list; deleteImage removes entry, name and file', async () => {
@@ -1035,7 +1036,9 @@ describe('TraderService', () => {
       const images = await addPhoto(ctx, b);
       expect(images.map((i) => i.name)).toEqual([a, b]);
       expect(ctx.storage.photos()).toEqual([a, b]);
-      const after = await ctx.service.deleteImage(images[0], 0);
+      // The wizard's list lives under its own key.
+      expect(ctx.storage.setImages).toHaveBeenLastCalledWith(AppConstants.ImagesKey, [a, b]);
+      const after = await ctx.service.photos.deleteImage(images[0], 0);
       expect(after.map((i) => i.name)).toEqual([b]);
       expect(ctx.storage.photos()).toEqual([b]);
       expect([...ctx.fileArea.files.keys()]).toEqual([b]);
@@ -1044,14 +1047,14 @@ describe('TraderService', () => {
     it('a sixth photo is refused and its file removed', async () => {
       const ctx = setup();
       for (let i = 1; i <= 6; i++) await addPhoto(ctx, newPhotoName(1700000000000 + i));
-      expect(ctx.service.images).toHaveLength(5);
+      expect(ctx.service.photos.images).toHaveLength(5);
       expect(ctx.storage.photos()).toHaveLength(5);
       expect(ctx.fileArea.files.has('1700000000006.jpg')).toBe(false);
     });
 
     it('copyFileToLocalDir refuses a name that is not a photo name', async () => {
       const ctx = setup();
-      await expect(ctx.service.copyFileToLocalDir('QQ==', '../x.jpg')).rejects.toThrow();
+      await expect(ctx.service.photos.copyFileToLocalDir('QQ==', '../x.jpg')).rejects.toThrow();
       expect(ctx.fileArea.writeBase64).not.toHaveBeenCalled();
     });
 
@@ -1061,9 +1064,9 @@ describe('TraderService', () => {
       await addPhoto(ctx, a);
       await addPhoto(ctx, b);
       ctx.fileArea.files.delete(b);
-      expect(await ctx.service.startUpload()).toBe(false);
-      expect(ctx.service.formDataList).toEqual([]);
-      expect(await ctx.service.uploadImageData()).toBe(false);
+      expect(await ctx.service.photos.startUpload()).toBe(false);
+      expect(ctx.service.photos.formDataList).toEqual([]);
+      expect(await ctx.service.photos.uploadImageData()).toBe(false);
       ctx.http.expectNone(() => true);
       expect(ctx.log.writeLog).toHaveBeenCalledWith(
         expect.stringMatching(/^Trader Service - startUpload\(\) - Errore: /),
@@ -1077,8 +1080,8 @@ describe('TraderService', () => {
       await addPhoto(ctx, a, 'QQ==');
       await addPhoto(ctx, b, 'Qg==');
 
-      await ctx.service.startUpload();
-      const first = ctx.service.uploadImageData();
+      await ctx.service.photos.startUpload();
+      const first = ctx.service.photos.uploadImageData();
       expect(answer(ctx, 'POST', 'UploadTraderAttachment?code=10&sub=2', ['ca', 'cb'])).toEqual([
         { file: 'QQ==' },
         { file: 'Qg==' },
@@ -1087,10 +1090,10 @@ describe('TraderService', () => {
 
       // The sending failed; the user removes the first photo and adds another.
       const c = '1700000000003.jpg';
-      await ctx.service.deleteImage(ctx.service.images[0], 0);
+      await ctx.service.photos.deleteImage(ctx.service.photos.images[0], 0);
       await addPhoto(ctx, c, 'Qw==');
-      await ctx.service.startUpload();
-      const second = ctx.service.uploadImageData();
+      await ctx.service.photos.startUpload();
+      const second = ctx.service.photos.uploadImageData();
       expect(answer(ctx, 'POST', 'UploadTraderAttachment?code=10&sub=2', ['cc'])).toEqual([
         { file: 'Qw==' },
       ]);
@@ -1106,8 +1109,8 @@ describe('TraderService', () => {
       await startDocument(ctx);
       await addPhoto(ctx, a);
       await addPhoto(ctx, b);
-      await ctx.service.startUpload();
-      const done = ctx.service.uploadImageData();
+      await ctx.service.photos.startUpload();
+      const done = ctx.service.photos.uploadImageData();
       answer(ctx, 'POST', 'UploadTraderAttachment?code=10&sub=2', reply);
       expect(await done).toBe(false);
       expect(ctx.service.currdoc.attachments).toEqual([]);
@@ -1154,8 +1157,7 @@ describe('TraderService', () => {
         ddt2add: null,
         DDT: '',
         infonotification: null,
-        images: [],
-        formDataList: [],
+        photos: { images: [], formDataList: [] },
         listaFlows: [],
         listaFornitoriPerMarchio: [],
         isPlateBlackListed: false,

@@ -19,9 +19,11 @@ export class ImageModal implements OnInit {
   @Input() img!: { Name?: string };
   /** The picture's address. */
   @Input() src = '';
+  /** The analytics view it reports. */
+  protected readonly viewName: string = 'Image Modal';
 
   ngOnInit(): void {
-    void this.ga.trackView('Image Modal');
+    void this.ga.trackView(this.viewName);
   }
 
   close(): void {

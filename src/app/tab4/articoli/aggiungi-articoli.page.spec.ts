@@ -46,10 +46,27 @@ function setup(opts: Opts = {}) {
   let nextCode = 501;
   let online = opts.online ?? true;
   const currdoc: FlowDocument = { items: [], attachments: [] };
+  const photos = {
+    get full(): boolean {
+      return photos.images.length >= 5;
+    },
+    images: [...(opts.images ?? [])],
+    loadStoredImages: vi.fn(async () => photos.images),
+    copyFileToLocalDir: vi.fn(async (_data: string, _name: string) => undefined),
+    updateStoredImages: vi.fn(async (name: string) => {
+      photos.images.push({ name, path: '', filePath: 'file:///data/' + name, loaded: false });
+      return photos.images;
+    }),
+    deleteImage: vi.fn(async (_img: StoredImage, i: number) => {
+      photos.images.splice(i, 1);
+      return photos.images;
+    }),
+    startUpload: vi.fn(async () => true),
+    uploadImageData: vi.fn(async () => true),
+  };
   const trader = {
     currdoc,
     curritem: emptyItem(500) as FlowItem | null,
-    images: [...(opts.images ?? [])],
     targa: 'AB123CD',
     isConc: false,
     fromHome: false,
@@ -60,8 +77,6 @@ function setup(opts: Opts = {}) {
     getBrandFornitoreConc: () => null,
     getCurrDoc: () => trader.currdoc,
     getCurrItem: () => trader.curritem,
-    getImages: () => trader.images,
-    loadStoredImages: vi.fn(async () => trader.images),
     getDatiModificati: () => trader.datiModificati,
     setDatiModificati: vi.fn((v: boolean) => (trader.datiModificati = v)),
     downloadNewEmptyItem: vi.fn(async () => {
@@ -69,20 +84,9 @@ function setup(opts: Opts = {}) {
       trader.curritem = emptyItem(nextCode++);
       return true;
     }),
-    copyFileToLocalDir: vi.fn(async (_data: string, _name: string) => undefined),
-    updateStoredImages: vi.fn(async (name: string) => {
-      trader.images.push({ name, path: '', filePath: 'file:///data/' + name, loaded: false });
-      return trader.images;
-    }),
-    deleteImage: vi.fn(async (_img: StoredImage, i: number) => {
-      trader.images.splice(i, 1);
-      return trader.images;
-    }),
     setItems: vi.fn(),
-    setImages: vi.fn(),
-    startUpload: vi.fn(async () => true),
-    uploadImageData: vi.fn(async () => true),
     insertTempDocument: vi.fn(async () => true),
+    photos,
   };
   let shown = 0;
   const fakes = {
@@ -331,10 +335,10 @@ describe('AggiungiArticoliPage', () => {
         width: 1200,
         height: 1200,
       });
-      const name = trader.copyFileToLocalDir.mock.calls[0]?.[1] ?? '';
+      const name = trader.photos.copyFileToLocalDir.mock.calls[0]?.[1] ?? '';
       expect(name).toMatch(/^\d{13}\.jpg$/);
-      expect(trader.copyFileToLocalDir).toHaveBeenCalledWith('QUJD', name);
-      expect(trader.updateStoredImages).toHaveBeenCalledWith(name);
+      expect(trader.photos.copyFileToLocalDir).toHaveBeenCalledWith('QUJD', name);
+      expect(trader.photos.updateStoredImages).toHaveBeenCalledWith(name);
       expect(page.images.map((i) => i.name)).toEqual([name]);
       expect(page.photos.address(page.images[0])).toBe('data:image/jpeg;base64,' + name);
     });
@@ -346,15 +350,15 @@ describe('AggiungiArticoliPage', () => {
       const { page, trader, fakes } = setup();
       fakes.camera.takePhoto.mockImplementation(reply);
       await page.takePicture('library');
-      expect(trader.copyFileToLocalDir).not.toHaveBeenCalled();
+      expect(trader.photos.copyFileToLocalDir).not.toHaveBeenCalled();
       expect(page.images).toHaveLength(0);
     });
 
     it('a failed copy is logged and lists nothing', async () => {
       const { page, trader, fakes } = setup();
-      trader.copyFileToLocalDir.mockRejectedValue(new Error('disco pieno'));
+      trader.photos.copyFileToLocalDir.mockRejectedValue(new Error('disco pieno'));
       await page.takePicture('camera');
-      expect(trader.updateStoredImages).not.toHaveBeenCalled();
+      expect(trader.photos.updateStoredImages).not.toHaveBeenCalled();
       expect(fakes.log.writeLog).toHaveBeenCalledWith(
         expect.stringMatching(/saveToLocal\(\) - Errore: /),
       );
@@ -412,23 +416,22 @@ describe('AggiungiArticoliPage', () => {
     });
 
     it('opens the cart with photos but no article, at its own address + "/carrello"', async () => {
-      const { page, trader, navigate } = setup({ images: [photo(1)] });
+      const { page, navigate } = setup({ images: [photo(1)] });
       await vi.waitFor(() => expect(page.images).toHaveLength(1));
       page.goToArticoli();
-      expect(trader.setImages).toHaveBeenCalledWith(page.images);
       expect(navigate).toHaveBeenCalledWith(URL + '/carrello');
     });
 
     it('coming back after a change in the cart reloads document and photos and clears the flag', () => {
       const { page, trader } = setup();
-      trader.loadStoredImages.mockClear();
+      trader.photos.loadStoredImages.mockClear();
       page.ionViewWillEnter();
-      expect(trader.loadStoredImages).not.toHaveBeenCalled();
+      expect(trader.photos.loadStoredImages).not.toHaveBeenCalled();
       trader.datiModificati = true;
       const other: FlowDocument = { items: [] };
       trader.currdoc = other;
       page.ionViewWillEnter();
-      expect(trader.loadStoredImages).toHaveBeenCalled();
+      expect(trader.photos.loadStoredImages).toHaveBeenCalled();
       expect(page.currdoc).toBe(other);
       expect(trader.datiModificati).toBe(false);
     });
@@ -457,7 +460,7 @@ describe('AggiungiArticoliPage', () => {
         await page.salvaOrdine();
         expect(fakes.loading.presentLoading).toHaveBeenCalledWith('Salvataggio ordine in corso');
         expect(overlays()).toBe(0);
-        expect(trader.startUpload).not.toHaveBeenCalled();
+        expect(trader.photos.startUpload).not.toHaveBeenCalled();
         if (url) expect(navigate).toHaveBeenCalledWith(url);
         else expect(navigate).not.toHaveBeenCalled();
         if (alert) expect(fakes.alert[alert]).toHaveBeenCalled();

@@ -13,7 +13,8 @@ import { LoadingService } from '../../services/loading.service';
 import { LogService } from '../../services/log.service';
 import { StoredImage } from '../../services/user.model';
 import { FlowDocument, FlowItem, Fornitore } from '../../trader/trader.model';
-import { MAX_PHOTOS, TraderService } from '../../trader/trader.service';
+import { MAX_PHOTOS } from '../../trader/document-photos';
+import { TraderService } from '../../trader/trader.service';
 import {
   SendOutcome,
   presentInvalidQuantity,
@@ -82,7 +83,7 @@ export class AggiungiArticoliPage implements OnInit {
     canAdd,
   });
   /** The document's photos. */
-  readonly photos = new PhotoList(this.ErrorLog);
+  readonly photos = new PhotoList(this.traderController.photos, this.ErrorLog);
 
   ngOnInit(): void {
     void this.platform.ready().then(() => this.photos.reload());
@@ -220,7 +221,6 @@ export class AggiungiArticoliPage implements OnInit {
     void this.ga.trackEvent(TRADER, 'Go to Carrello');
     if (!this.canOpenCart) return;
     this.traderController.setItems(this.items);
-    this.traderController.setImages(this.images);
     void this.router.navigateByUrl(pathOf(this.router.url) + '/carrello');
   }
 
@@ -271,7 +271,7 @@ export class AggiungiArticoliPage implements OnInit {
           : 'Salvataggio ordine in corso',
       );
       outcome = await sendWithPhotos(
-        this.traderController,
+        this.traderController.photos,
         () => this.traderController.insertTempDocument(),
         {
           upload: 'salvaOrdine() -> uploadImageData()',

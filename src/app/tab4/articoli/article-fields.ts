@@ -27,6 +27,7 @@ export type ArticleField = 'description' | 'code' | 'quantity' | 'comment';
         <app-quantity-stepper
           class="quantity"
           [item]="item"
+          [placeholder]="quantityPlaceholder"
           (minus)="minus.emit()"
           (plus)="plus.emit()"
           (keyup)="moveFocus($event, 'comment')"
@@ -92,6 +93,8 @@ export class ArticleFieldsComponent {
   /** The code comes before the description. */
   @Input() codeFirst = false;
   @Input() commentMax = 300;
+  /** The quantity field's placeholder. */
+  @Input() quantityPlaceholder = 'Pz';
 
   @Output() readonly minus = new EventEmitter<void>();
   @Output() readonly plus = new EventEmitter<void>();

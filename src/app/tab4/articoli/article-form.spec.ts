@@ -65,4 +65,25 @@ describe('ArticleForm', () => {
     expect(form.item?.code).toBe(100);
     expect(rows).toHaveLength(1);
   });
+
+  it('a rule that compares only some rows appends a copy when the code matches none of them', async () => {
+    const rows = [item(1, 'F1', 2), item(2, 'F2', 1)];
+    rows[0].checked = false;
+    const { form } = setup(rows, {
+      sum: vi.fn(),
+      dropOnCancel: false,
+      compares: (row) => row.checked !== false,
+    });
+    form.item = item(3, 'F1', 4);
+    const typed = form.item;
+    await form.add(typed);
+    expect(form.tmp_item_index).toBeUndefined();
+    expect(rows.map((r) => [r.comm_code, r.details[0].value])).toEqual([
+      ['F1', 2],
+      ['F2', 1],
+      ['F1', 4],
+    ]);
+    expect(rows[2]).not.toBe(typed);
+    expect(form.item?.code).toBe(100);
+  });
 });

@@ -18,6 +18,8 @@ export interface SameCodeRule {
   sum(listed: FlowItem, typed: FlowItem, index: number): void;
   /** "Annulla": the typed article leaves the form (true) or stays typed (false). */
   dropOnCancel: boolean;
+  /** The listed rows the typed code is compared with; every row unless told. */
+  compares?(listed: FlowItem): boolean;
 }
 
 /** The wizard's rule: the typed quantity is added to the listed one; "Annulla" drops the article. */
@@ -83,7 +85,8 @@ export class ArticleForm {
     const rows = this.options.rows();
     const code = item.comm_code;
     if (code) {
-      const index = rows.findIndex((i) => i.comm_code === code);
+      const compares = this.sameCode.compares ?? (() => true);
+      const index = rows.findIndex((i) => i.comm_code === code && compares(i));
       if (index >= 0) {
         this.tmp_item_index = index;
         await this.presentAlert();

@@ -2,7 +2,7 @@ import { DocType, FlowItem, Marchio } from '../../trader/trader.model';
 import type { Router } from '@angular/router';
 import type { AlertController } from '@ionic/angular';
 import type { AlertService } from '../../services/alert.service';
-import { TraderService } from '../../trader/trader.service';
+import type { DocumentPhotos } from '../../trader/document-photos';
 import { numericQuantity } from '../../services/quantity';
 
 /** Analytics category of the wizard. */
@@ -136,16 +136,16 @@ export interface SendLabels {
  * after the other. A failure of the upload stops before the document call.
  */
 export async function sendWithPhotos(
-  trader: TraderService,
+  photos: DocumentPhotos,
   send: () => Promise<boolean>,
   labels: SendLabels,
   log: (label: string, err: unknown) => void,
 ): Promise<SendOutcome> {
-  const hasPhotos = trader.getImages().length > 0;
+  const hasPhotos = photos.images.length > 0;
   if (hasPhotos) {
-    if (!(await trader.startUpload())) return 'upload';
+    if (!(await photos.startUpload())) return 'upload';
     try {
-      if (!(await trader.uploadImageData())) return 'upload';
+      if (!(await photos.uploadImageData())) return 'upload';
     } catch (err) {
       log(labels.upload, err);
       return 'upload';

@@ -45,25 +45,30 @@ interface Opts {
 
 function setup(opts: Opts = {}) {
   const currdoc: FlowDocument = { items: opts.items ?? [item(1, 2)], attachments: [] };
+  const photos = {
+    get full(): boolean {
+      return photos.images.length >= 5;
+    },
+    images: [...(opts.images ?? [])],
+    loadStoredImages: vi.fn(async () => photos.images),
+    deleteImage: vi.fn(async (_img: StoredImage, i: number) => {
+      photos.images.splice(i, 1);
+      return photos.images;
+    }),
+    startUpload: vi.fn(async () => true),
+    uploadImageData: vi.fn(async (): Promise<boolean> => true),
+  };
   const trader = {
     currdoc,
-    images: [...(opts.images ?? [])],
     carSelected: null,
     getBrandFornitore: () => ({ ragsoc: 'Auto Rossi', brand: 'FIAT', fulladdr: 'Via Roma 1' }),
     getTypeSelect: () => opts.type ?? 3,
     getCurrDoc: () => trader.currdoc,
-    getImages: () => trader.images,
-    loadStoredImages: vi.fn(async () => trader.images),
     setItems: vi.fn(),
     setDatiModificati: vi.fn(),
-    deleteImage: vi.fn(async (_img: StoredImage, i: number) => {
-      trader.images.splice(i, 1);
-      return trader.images;
-    }),
-    startUpload: vi.fn(async () => true),
-    uploadImageData: vi.fn(async (): Promise<boolean> => true),
     insertDocument: vi.fn(async (): Promise<boolean> => true),
     insertTempDocument: vi.fn(async (): Promise<boolean> => true),
+    photos,
   };
   let shown = 0;
   const fakes = {
@@ -129,7 +134,7 @@ function setup(opts: Opts = {}) {
 const nothingSent = (ctx: ReturnType<typeof setup>) => {
   expect(ctx.trader.insertDocument).not.toHaveBeenCalled();
   expect(ctx.trader.insertTempDocument).not.toHaveBeenCalled();
-  expect(ctx.trader.uploadImageData).not.toHaveBeenCalled();
+  expect(ctx.trader.photos.uploadImageData).not.toHaveBeenCalled();
   expect(ctx.fakes.loading.presentLoading).not.toHaveBeenCalled();
 };
 
@@ -196,8 +201,10 @@ describe('CarrelloPage', () => {
       const order: string[] = [];
       const ctx = setup({ images: [photo(1)] });
       await vi.waitFor(() => expect(ctx.page.images).toHaveLength(1));
-      ctx.trader.startUpload.mockImplementation(async () => (order.push('read'), true));
-      ctx.trader.uploadImageData.mockImplementation(async () => (order.push('upload'), true));
+      ctx.trader.photos.startUpload.mockImplementation(async () => (order.push('read'), true));
+      ctx.trader.photos.uploadImageData.mockImplementation(
+        async () => (order.push('upload'), true),
+      );
       ctx.trader.insertDocument.mockImplementation(async () => (order.push('insert'), true));
       await ctx.page.concludiOrdine();
       expect(order).toEqual(['read', 'upload', 'insert']);
@@ -242,8 +249,8 @@ describe('CarrelloPage', () => {
     ] as const)('saving, %s: upload alert and nothing saved', async (_l, call, reply, label) => {
       const ctx = setup({ images: [photo(1)] });
       await vi.waitFor(() => expect(ctx.page.images).toHaveLength(1));
-      if (reply === 'reject') ctx.trader[call].mockRejectedValue({ status: 500 });
-      else ctx.trader[call].mockResolvedValue(reply);
+      if (reply === 'reject') ctx.trader.photos[call].mockRejectedValue({ status: 500 });
+      else ctx.trader.photos[call].mockResolvedValue(reply);
       await ctx.page.salvaOrdine();
       expect(ctx.fakes.alert.presentAlertUploadImg).toHaveBeenCalled();
       expect(ctx.trader.insertTempDocument).not.toHaveBeenCalled();
@@ -257,7 +264,7 @@ describe('CarrelloPage', () => {
       expect(ctx.fakes.loading.presentLoading).toHaveBeenCalledWith(
         'Salvataggio preventivo in corso',
       );
-      expect(ctx.trader.startUpload).not.toHaveBeenCalled();
+      expect(ctx.trader.photos.startUpload).not.toHaveBeenCalled();
       expect(ctx.navigate).toHaveBeenCalledWith('/conferma');
       expect(ctx.overlays()).toBe(0);
     });
@@ -297,7 +304,7 @@ describe('CarrelloPage', () => {
 
     it('a photo row: spinner until drawn, a tap opens it at its address, its bin deletes it', async () => {
       const ctx = setup({ items: [], images: [photo(1), photo(2)] });
-      const [, second] = ctx.trader.images;
+      const [, second] = ctx.trader.photos.images;
       const address = 'data:image/jpeg;base64,' + second.name;
       await vi.waitFor(() => expect(ctx.page.photos.address(second)).toBe(address));
       ctx.fixture.detectChanges();
@@ -317,7 +324,7 @@ describe('CarrelloPage', () => {
 
       (row().querySelector('ion-button.trash') as HTMLElement).click();
       await vi.waitFor(() => expect(ctx.trader.setDatiModificati).toHaveBeenCalledWith(true));
-      expect(ctx.trader.deleteImage).toHaveBeenCalledWith(second, 1);
+      expect(ctx.trader.photos.deleteImage).toHaveBeenCalledWith(second, 1);
       expect(ctx.fakes.ga.trackEvent).toHaveBeenCalledWith(TRADER, 'Delete Picture Carrello');
       ctx.fixture.detectChanges();
       expect(ctx.el().querySelectorAll('ion-item.photo-row')).toHaveLength(1);

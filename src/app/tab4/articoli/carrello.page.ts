@@ -62,7 +62,7 @@ export class CarrelloPage implements OnInit {
   /** A sending or saving is running. */
   private busy = false;
   /** The document's photos. */
-  readonly photos = new PhotoList(this.ErrorLog);
+  readonly photos = new PhotoList(this.traderController.photos, this.ErrorLog);
 
   ngOnInit(): void {
     const trader = this.traderController;
@@ -199,7 +199,7 @@ export class CarrelloPage implements OnInit {
     let outcome: SendOutcome = 'server';
     try {
       await this.loading.presentLoading(message);
-      outcome = await sendWithPhotos(this.traderController, call, labels, (label, err) =>
+      outcome = await sendWithPhotos(this.traderController.photos, call, labels, (label, err) =>
         this.error.writeLog(this.ErrorLog + label + ' - Errore: ' + JSON.stringify(err)),
       );
     } catch (err) {

@@ -10,32 +10,39 @@ import { FileAreaService } from '../../services/device/file-area.service';
 import { LogService } from '../../services/log.service';
 import { StoredImage } from '../../services/user.model';
 import { Tab4ImageModal } from '../../trader/tab4-image-modal/tab4-image.modal';
-import { MAX_PHOTOS, TraderService, newPhotoName } from '../../trader/trader.service';
+import { DocumentPhotos, newPhotoName } from '../../trader/document-photos';
 import { PhotoAddresses } from './photo-addresses';
 
 /**
- * The photos of the document being written, as the Trader Service keeps them, with the addresses
- * they are drawn at. A page builds it in a field initialiser, where its services can be injected.
+ * The photos of the document being written, as its service keeps them (the wizard's or the order
+ * page's `DocumentPhotos`), with the addresses they are drawn at. A page builds it in a field
+ * initialiser, where its services can be injected.
  */
 export class PhotoList {
-  images: StoredImage[] = [];
-
-  private readonly trader = inject(TraderService);
   private readonly modalController = inject(LazyModalController);
   private readonly error = inject(LogService);
   private readonly addresses = new PhotoAddresses(inject(FileAreaService));
   private readonly actionSheetController = inject(LazyActionSheetController);
   private readonly camera = inject(PhotoPickerService);
 
-  /** `errorLog`: the owning page's log prefix; `viewName`: the analytics view of the preview. */
+  /**
+   * `store`: the photos of the document; `errorLog`: the owning page's log prefix; `viewName`: the
+   * analytics view of the preview.
+   */
   constructor(
+    private readonly store: DocumentPhotos,
     private readonly errorLog: string,
     private readonly viewName?: string,
   ) {}
 
+  /** The photos of the document, in the order they were taken. */
+  get images(): StoredImage[] {
+    return this.store.images;
+  }
+
   /** The document holds as many photos as it may. */
   get full(): boolean {
-    return this.images.length >= MAX_PHOTOS;
+    return this.store.full;
   }
 
   /** Asks where the picture comes from: the library, the camera, or nothing. */
@@ -74,8 +81,8 @@ export class PhotoList {
   /** Writes a picture into the data directory under `newName` and lists it. */
   async save(base64: string, newName: string): Promise<void> {
     try {
-      await this.trader.copyFileToLocalDir(base64, newName);
-      await this.show(await this.trader.updateStoredImages(newName));
+      await this.store.copyFileToLocalDir(base64, newName);
+      await this.show(await this.store.updateStoredImages(newName));
     } catch (err) {
       this.error.writeLog(this.errorLog + 'saveToLocal() - Errore: ' + JSON.stringify(err));
     }
@@ -88,18 +95,17 @@ export class PhotoList {
 
   /** The photos stored with the document. */
   async reload(): Promise<void> {
-    await this.show(await this.trader.loadStoredImages());
+    await this.show(await this.store.loadStoredImages());
   }
 
-  /** Lists `images` and resolves the addresses of the new ones. */
-  async show(images: StoredImage[]): Promise<void> {
-    this.images = images;
+  /** Resolves the addresses of the photos not drawn yet. */
+  async show(images: StoredImage[] = this.images): Promise<void> {
     await this.addresses.refresh(images);
   }
 
   /** Deletes the photo at `index` and lists the ones left. */
   async remove(image: StoredImage, index: number): Promise<void> {
-    await this.show(await this.trader.deleteImage(image, index));
+    await this.show(await this.store.deleteImage(image, index));
   }
 
   /** The photo over the whole screen. */

@@ -13,7 +13,8 @@ import { quantityOf } from './articoli-rules';
     <ion-button
       fill="clear"
       class="minus"
-      [class.dimmed]="dimEmptyMinus && quantityEmpty"
+      [class.dimmed]="disabled || (dimEmptyMinus && quantityEmpty)"
+      [disabled]="disabled"
       (click)="minus.emit()"
       aria-label="Diminuisci"
     >
@@ -23,11 +24,22 @@ import { quantityOf } from './articoli-rules';
       class="quantity-input"
       aria-label="Quantità"
       type="number"
-      placeholder="Pz"
-      [min]="1"
+      [placeholder]="placeholder"
+      [min]="min"
+      [disabled]="disabled"
+      [class.frameless]="frameless"
       [(ngModel)]="item.details[0].value"
+      (ngModelChange)="changed.emit()"
+      (ionBlur)="left.emit()"
     ></ion-input>
-    <ion-button fill="clear" class="plus" (click)="plus.emit()" aria-label="Aumenta">
+    <ion-button
+      fill="clear"
+      class="plus"
+      [class.dimmed]="disabled"
+      [disabled]="disabled"
+      (click)="plus.emit()"
+      aria-label="Aumenta"
+    >
       <ion-icon slot="icon-only" name="add-circle" aria-hidden="true"></ion-icon>
     </ion-button>
   `,
@@ -38,6 +50,10 @@ import { quantityOf } from './articoli-rules';
     }
     .dimmed {
       opacity: 0.4;
+    }
+    .frameless {
+      --background: transparent;
+      --border-width: 0;
     }
     .quantity-input {
       max-width: 90px;
@@ -71,9 +87,19 @@ export class QuantityStepperComponent {
   @Input() compact = false;
   /** The minus control is dimmed while the quantity is 0 or empty (unless the page dims it all). */
   @Input() dimEmptyMinus = true;
+  /** The quantity cannot be changed: field and controls are off. */
+  @Input() disabled = false;
+  @Input() placeholder = 'Pz';
+  @Input() min = 1;
+  /** The field is drawn without its frame (a quantity that cannot be edited). */
+  @Input() frameless = false;
 
   @Output() readonly minus = new EventEmitter<void>();
   @Output() readonly plus = new EventEmitter<void>();
+  /** The quantity changed, typed or through the controls. */
+  @Output() readonly changed = new EventEmitter<void>();
+  /** The field lost the focus. */
+  @Output() readonly left = new EventEmitter<void>();
 
   @ViewChild(IonInput) private input?: IonInput;
 
