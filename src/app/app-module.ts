@@ -11,7 +11,6 @@ import { Drivers } from '@ionic/storage';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { AppRoutingModule } from './app-routing-module';
 import { AppComponent } from './app.component';
-import './icons';
 import { simulatedDevice } from './services/device/simulated-device';
 import { ionicZoneGate, provideIonicZoneGate } from './ionic-zone';
 import { provideIonic } from './ionic-providers';

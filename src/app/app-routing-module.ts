@@ -23,6 +23,21 @@ const confermaFlowPromoterGuard = lazyGuard(() =>
   import('./flows/conferma-flow-promoter.guard').then((m) => m.ConfermaFlowPromoterGuard),
 );
 
+/** The tab frame, the parent of the four tabs. */
+const tabsPage = () => import('./tabs/tabs.page').then((m) => m.TabsPage);
+
+/**
+ * A tab's module, fetched together with the tab frame: the router asks for the frame only once the
+ * tab's module has arrived and the guards have passed, which would cost the first screen a second
+ * round of fetches. The frame's loader then finds it already there.
+ */
+function withTabFrame<T>(tab: () => Promise<T>): () => Promise<T> {
+  return () => {
+    void tabsPage().catch(() => undefined);
+    return tab();
+  };
+}
+
 export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   {
@@ -119,7 +134,7 @@ export const routes: Routes = [
   },
   {
     path: 'tabs',
-    loadComponent: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
+    loadComponent: tabsPage,
     canActivate: [CurrentUserGuard],
     children: [
       {
@@ -127,7 +142,9 @@ export const routes: Routes = [
         children: [
           {
             path: '',
-            loadChildren: () => import('./tab1/tab1.module').then((m) => m.Tab1PageModule),
+            loadChildren: withTabFrame(() =>
+              import('./tab1/tab1.module').then((m) => m.Tab1PageModule),
+            ),
           },
         ],
       },
@@ -136,7 +153,9 @@ export const routes: Routes = [
         children: [
           {
             path: '',
-            loadChildren: () => import('./tab2/tab2.module').then((m) => m.Tab2PageModule),
+            loadChildren: withTabFrame(() =>
+              import('./tab2/tab2.module').then((m) => m.Tab2PageModule),
+            ),
           },
         ],
       },
@@ -145,7 +164,9 @@ export const routes: Routes = [
         children: [
           {
             path: '',
-            loadChildren: () => import('./tab3/tab3.module').then((m) => m.Tab3PageModule),
+            loadChildren: withTabFrame(() =>
+              import('./tab3/tab3.module').then((m) => m.Tab3PageModule),
+            ),
           },
         ],
       },
@@ -155,7 +176,9 @@ export const routes: Routes = [
         children: [
           {
             path: '',
-            loadChildren: () => import('./tab4/tab4.module').then((m) => m.Tab4PageModule),
+            loadChildren: withTabFrame(() =>
+              import('./tab4/tab4.module').then((m) => m.Tab4PageModule),
+            ),
             // The preloader is offered the route that loads, so the mark goes here too.
             data: { preload: true },
           },

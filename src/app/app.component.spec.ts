@@ -13,6 +13,7 @@ import { LogoutService } from './services/logout.service';
 import { NotificationService } from './messaging/notification.service';
 import { ChatService } from './messaging/chat.service';
 import { TraderService } from './trader/trader.service';
+import { HomeService } from './services/home.service';
 import { VetrinettaService } from './info/vetrinetta.service';
 import { PlatformService } from './services/device/platform.service';
 import { BackButtonService } from './services/device/back-button.service';
@@ -43,8 +44,11 @@ async function setup(
   let resumeListener: () => void = () => undefined;
   let backHandler: () => void = () => undefined;
   const fakes = {
+    homeCreated: 0,
     storage: {
       appMenuPage: [],
+      ready: async () => undefined,
+      getValue: async () => (opts.userCode ? [{ Codice: opts.userCode }] : null),
       getUserCode: () => opts.userCode ?? 0,
       isConcessionario: () => !!opts.dealer,
     },
@@ -101,6 +105,7 @@ async function setup(
       { provide: NotificationService, useValue: fakes.fcm },
       { provide: ChatService, useValue: fakes.chat },
       { provide: TraderService, useValue: fakes.trader },
+      { provide: HomeService, useFactory: () => (fakes.homeCreated++, {}) },
       { provide: VetrinettaService, useValue: fakes.vetrinetta },
       { provide: PlatformService, useValue: fakes.platform },
       { provide: BackButtonService, useValue: fakes.backButton },
@@ -132,6 +137,10 @@ describe('AppComponent', () => {
         await settle();
         expect(fakes.splash.hide).toHaveBeenCalledTimes(device ? 1 : 0);
         expect(fakes.internet.initializeNetworkEvents).toHaveBeenCalledTimes(device ? 1 : 0);
+        // The push token waits for the first page.
+        expect(fakes.fcm.getToken).not.toHaveBeenCalled();
+        fakes.router.events.next(new NavigationEnd(1, '/login', '/login'));
+        await settle();
         expect(fakes.fcm.getToken).toHaveBeenCalledTimes(device ? 1 : 0);
         expect(fakes.fcm.refreshToken).toHaveBeenCalledTimes(device ? 1 : 0);
         expect(fakes.keyboard.hideAccessoryBar).toHaveBeenCalledTimes(accessory ? 1 : 0);
@@ -141,6 +150,15 @@ describe('AppComponent', () => {
         expect(fakes.translations.loadTranslationTable).toHaveBeenCalled();
       },
     );
+  });
+
+  it.each([
+    ['a stored user', 1, 1],
+    ['no stored user', 0, 0],
+  ])('with %s the home service starts with the app: %i', async (_label, userCode, created) => {
+    const { fakes } = await setup({ userCode });
+    await settle();
+    expect(fakes.homeCreated).toBe(created);
   });
 
   describe('hardware back button', () => {
@@ -168,9 +186,11 @@ describe('AppComponent', () => {
       await settle();
       fakes.fcm.resumeByNoti = true;
       resume();
+      await settle();
       expect(fakes.update.checkVersion).toHaveBeenCalledTimes(1); // only the start-up check
       expect(fakes.fcm.resumeByNoti).toBe(false);
       resume();
+      await settle();
       expect(fakes.update.checkVersion).toHaveBeenLastCalledWith(false);
       expect(fakes.chat.downloadMessNotViewCount).toHaveBeenCalledTimes(1);
     });

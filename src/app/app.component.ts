@@ -10,19 +10,22 @@ import { TranslationsService, TranslationTable } from './services/translations.s
 import { AnalyticsService } from './services/analytics.service';
 import { UpdateService } from './services/update.service';
 import { LogService } from './services/log.service';
-import { NotificationService } from './messaging/notification.service';
-import { ChatService } from './messaging/chat.service';
+import type { NotificationService } from './messaging/notification.service';
+import type { ChatService } from './messaging/chat.service';
 import { PlatformService } from './services/device/platform.service';
 import { BackButtonService } from './services/device/back-button.service';
 import { SplashService } from './services/device/splash.service';
 import { StatusBarService } from './services/device/status-bar.service';
 import { KeyboardService } from './services/device/keyboard.service';
+import { hasStoredUser } from './stored-user';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 
 /**
  * The frame of every screen: the side menu beside the router outlet; start-up, resume and logout.
- * The wizard's and the phone book's services, and the logout with the services it empties, are
- * fetched with their first use, so that the first screen does not carry their code.
+ * The wizard's and the phone book's services, the push and chat services, and the logout with the
+ * services it empties, are fetched with their first use, so that the first screen does not carry
+ * their code. The start-up steps that need the push service run, in their order, once the first
+ * page is on screen.
  */
 @Component({
   selector: 'app-root',
@@ -36,8 +39,6 @@ export class AppComponent {
   readonly ga = inject(AnalyticsService);
   readonly update = inject(UpdateService);
   readonly error = inject(LogService);
-  readonly fcm = inject(NotificationService);
-  readonly chatController = inject(ChatService);
   readonly platform = inject(PlatformService);
   private readonly backButton = inject(BackButtonService);
   private readonly splash = inject(SplashService);
@@ -54,10 +55,13 @@ export class AppComponent {
   /** The side menu is built once the first page is on screen. */
   menuReady = false;
   private backEventCancelled = false;
+  /** Settles once the first navigation has ended and the screen is idle. */
+  private readonly firstPage = this.afterFirstPage();
+  private messaging?: Promise<Messaging>;
 
   constructor() {
     this.initializeApp();
-    this.buildMenuAfterFirstPage();
+    void this.firstPage.then(() => this.zone.run(() => (this.menuReady = true)));
   }
 
   /** The red update entry: on a device, while a type-1 update is published. */
@@ -66,6 +70,7 @@ export class AppComponent {
   }
 
   initializeApp(): void {
+    void this.readHomeLists();
     void this.platform.ready().then(() => {
       if (this.platform.isDevice()) {
         void this.splash.hide().catch(() => undefined);
@@ -73,8 +78,12 @@ export class AppComponent {
         if (!this.platform.isAndroid())
           void this.keyboard.hideAccessoryBar().catch(() => undefined);
         void this.statusBar.setLightContent().catch(() => undefined);
-        this.fcm.getToken();
-        this.fcm.refreshToken();
+        void this.firstPage
+          .then(() => this.loadMessaging())
+          .then(({ fcm }) => {
+            fcm.getToken();
+            fcm.refreshToken();
+          });
       }
       this.update.checkVersion(true);
       void this.ga.initializeAnalytics();
@@ -82,6 +91,20 @@ export class AppComponent {
       this.loadTranslations();
       this.platform.onResume(() => this.zone.run(() => this.onResume()));
     });
+  }
+
+  /**
+   * With a stored user, the home's service starts at once: it reads the home's lists from the store
+   * (and refreshes them) while the first page loads, so that the home opens with its content.
+   */
+  private async readHomeLists(): Promise<void> {
+    try {
+      if (!(await hasStoredUser(this.storage))) return;
+      const { HomeService } = await import('./services/home.service');
+      this.injector.get(HomeService);
+    } catch {
+      // The current-user check of the route reports an unreadable store; the home reads it again.
+    }
   }
 
   /** From the four pages of `navLinksToBackArray` the back button returns home; elsewhere it does nothing. */
@@ -105,18 +128,21 @@ export class AppComponent {
     }
   }
 
+  /** On resume, with the push and chat services (fetched on the first resume if not yet there). */
   onResume(): void {
-    if (!this.fcm.resumeByNoti) {
+    void this.loadMessaging().then(({ fcm, chat }) => this.zone.run(() => this.resume(fcm, chat)));
+  }
+
+  private resume(fcm: NotificationService, chat: ChatService): void {
+    if (!fcm.resumeByNoti) {
       this.update.checkVersion(false);
       if (this.internetController.deviceIsConnected() && this.storage.getUserCode() !== 0) {
         const dealer = this.storage.isConcessionario();
-        this.chatController
+        chat
           .downloadMessNotViewCount()
           .then(() => {
-            if (this.chatController.messNotView > 0) {
-              const reload = dealer
-                ? this.chatController.downloadChatListConc()
-                : this.chatController.downloadChatList();
+            if (chat.messNotView > 0) {
+              const reload = dealer ? chat.downloadChatListConc() : chat.downloadChatList();
               return reload.catch(() => undefined);
             }
             return undefined;
@@ -125,7 +151,19 @@ export class AppComponent {
         if (!dealer) void this.reloadWorkshopLists();
       }
     }
-    this.fcm.resumeByNoti = false;
+    fcm.resumeByNoti = false;
+  }
+
+  /** The push and chat services, one fetch for the run. */
+  private loadMessaging(): Promise<Messaging> {
+    this.messaging ??= Promise.all([
+      import('./messaging/notification.service'),
+      import('./messaging/chat.service'),
+    ]).then(([n, c]) => ({
+      fcm: this.injector.get(n.NotificationService),
+      chat: this.injector.get(c.ChatService),
+    }));
+    return this.messaging;
   }
 
   /** A workshop's suppliers and phone book, reloaded on resume; failures are the services' own. */
@@ -160,20 +198,28 @@ export class AppComponent {
   }
 
   /**
-   * The menu's code and rows wait until the first page has been opened and the screen is idle, so
-   * that they do not delay it. Its button in the page headers stays hidden until the menu exists.
+   * The menu's code and rows, and the push service's start-up steps, wait until the first page has
+   * been opened and the screen is idle, so that they do not delay it. The menu's button in the page
+   * headers stays hidden until the menu exists.
    */
-  private buildMenuAfterFirstPage(): void {
-    const sub = this.router.events.subscribe((event) => {
-      if (!(event instanceof NavigationEnd || event instanceof NavigationError)) return;
-      sub.unsubscribe();
-      whenIdle(() => this.zone.run(() => (this.menuReady = true)));
+  private afterFirstPage(): Promise<void> {
+    return new Promise((resolve) => {
+      const sub = this.router.events.subscribe((event) => {
+        if (!(event instanceof NavigationEnd || event instanceof NavigationError)) return;
+        sub.unsubscribe();
+        whenIdle(resolve);
+      });
     });
   }
 
   loadTranslations(): void {
     void this.translations.loadTranslationTable().then((t) => (this.TRANSL = t));
   }
+}
+
+interface Messaging {
+  fcm: NotificationService;
+  chat: ChatService;
 }
 
 /** Runs `task` when the screen is next idle (within a second at most). */

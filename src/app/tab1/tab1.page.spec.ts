@@ -63,6 +63,8 @@ const PROMOTER: Promoter = {
 interface Opts {
   online?: boolean;
   isConc?: boolean;
+  /** Whether the page has been on screen (default: yes). */
+  entered?: boolean;
 }
 
 function setup(opts: Opts = {}) {
@@ -139,6 +141,8 @@ function setup(opts: Opts = {}) {
   });
   const build = () => {
     const fixture = TestBed.createComponent(Tab1Page);
+    // The page as the user meets it: on screen (its lists wait for that).
+    fixture.componentInstance.entered = opts.entered ?? true;
     fixture.detectChanges();
     return fixture;
   };
@@ -186,6 +190,21 @@ describe('Tab1Page', () => {
     expect(texts('.promo-brands .tile-label')).toEqual([brandsLabel]);
     expect(texts('.promo-partners .tile-count')).toEqual(['1']);
     expect(texts('.promo-partners .tile-label')).toEqual(['PARTNERS']);
+  });
+
+  it('builds its lists after its first paint on screen, the tracking and promotion tiles at once', async () => {
+    const { page, el, render } = setup({ entered: false });
+    expect(el().querySelector('.tracking')).not.toBeNull();
+    expect(el().querySelector('.promo-brands')).not.toBeNull();
+    const lists = () => el().querySelectorAll('.flow-row, .shortcut, .promoter, .chiama').length;
+    expect(lists()).toBe(0);
+    page.ionViewDidEnter();
+    render();
+    expect(lists()).toBe(0); // not in the same frame
+    await new Promise((r) => setTimeout(r, 50));
+    render();
+    expect(el().querySelectorAll('.flow-row').length).toBe(2);
+    expect(el().querySelector('.promoter')).not.toBeNull();
   });
 
   it('lists the flows with label, company and clerk, and marks the ones with news', () => {

@@ -67,6 +67,8 @@ export class Tab1Page implements OnDestroy {
   readonly hasPhoneNumber = hasPhoneNumber;
 
   private reloadTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The page has been on screen once: its lists below the tiles are built from then on. */
+  entered = false;
 
   constructor() {
     if (!Tab1Page.pushHandlerStarted) {
@@ -82,6 +84,8 @@ export class Tab1Page implements OnDestroy {
   }
 
   ionViewDidEnter(): void {
+    // After the next paint, so that the page is drawn before its lists are built.
+    if (!this.entered) requestAnimationFrame(() => setTimeout(() => (this.entered = true)));
     void this.ga.trackView('Home Page');
   }
 

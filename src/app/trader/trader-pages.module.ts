@@ -11,14 +11,17 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { add, checkmarkCircle, close, home } from 'ionicons/icons';
+import { addSvgIcons } from '../shared/svg-icons';
+import add from 'ionicon-svg/add.svg';
+import checkmarkCircle from 'ionicon-svg/checkmark-circle.svg';
+import close from 'ionicon-svg/close.svg';
+import home from 'ionicon-svg/home.svg';
 import { ConfermaOutcomeComponent } from './conferma/conferma-outcome.component';
 import { SupplierCardComponent } from './supplier-card.component';
 import { Tab4ImageModal } from './tab4-image-modal/tab4-image.modal';
 import { PhotoViewerModule } from './tab4-image-modal/photo-viewer.module';
 
-addIcons({ add, 'checkmark-circle': checkmarkCircle, close, home });
+addSvgIcons({ add, 'checkmark-circle': checkmarkCircle, close, home });
 
 /**
  * The pieces the wizard shares with both confirmation pages (the wizard's and the promoter flow's,
