@@ -141,6 +141,7 @@ describe('AppComponent', () => {
         expect(fakes.fcm.getToken).not.toHaveBeenCalled();
         fakes.router.events.next(new NavigationEnd(1, '/login', '/login'));
         await settle();
+        if (device) await vi.waitFor(() => expect(fakes.fcm.getToken).toHaveBeenCalled());
         expect(fakes.fcm.getToken).toHaveBeenCalledTimes(device ? 1 : 0);
         expect(fakes.fcm.refreshToken).toHaveBeenCalledTimes(device ? 1 : 0);
         expect(fakes.keyboard.hideAccessoryBar).toHaveBeenCalledTimes(accessory ? 1 : 0);

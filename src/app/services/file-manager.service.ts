@@ -90,7 +90,9 @@ export class FileManagerService {
 
   readonly weekday = WEEKDAY_KEYS;
   readonly monthnames = MONTH_KEYS;
-  readonly EMAIL_REGEXP = EMAIL_REGEXP;
+  get EMAIL_REGEXP(): RegExp {
+    return EMAIL_REGEXP;
+  }
 
   /** The translated texts, once loaded. */
   get TRANSL(): TranslationTable | undefined {

@@ -201,9 +201,10 @@ describe('Tab1Page', () => {
     page.ionViewDidEnter();
     render();
     expect(lists()).toBe(0); // not in the same frame
-    await new Promise((r) => setTimeout(r, 50));
-    render();
-    expect(el().querySelectorAll('.flow-row').length).toBe(2);
+    await vi.waitFor(() => {
+      render();
+      expect(el().querySelectorAll('.flow-row').length).toBe(2);
+    });
     expect(el().querySelector('.promoter')).not.toBeNull();
   });
 
