@@ -91,6 +91,12 @@ export class FlowPromoterPage implements OnInit {
     this.idTF = this.flowPromoterService.idTF;
     this.opening = this.flowPromoterService.beginOpening();
     void this.getTempFlow();
+    // The confirmation page and its guard are fetched now, while the user reads the flow: the
+    // page changes at once after the sending, as the overlays close.
+    void import('../flows/conferma-flow-promoter/conferma-flow-promoter.page').catch(
+      () => undefined,
+    );
+    void import('../flows/conferma-flow-promoter.guard').catch(() => undefined);
   }
 
   get tempFlow(): TempFlow | null | undefined {

@@ -141,6 +141,10 @@ export async function sendWithPhotos(
   labels: SendLabels,
   log: (label: string, err: unknown) => void,
 ): Promise<SendOutcome> {
+  // The confirmation page and its guard are fetched while the document goes out, so that the page
+  // changes at once after the sending, as the overlays close.
+  void import('../../trader/conferma/conferma.page').catch(() => undefined);
+  void import('../../trader/conferma.guard').catch(() => undefined);
   const hasPhotos = photos.images.length > 0;
   if (hasPhotos) {
     if (!(await photos.startUpload())) return 'upload';
