@@ -10,17 +10,13 @@ import { ScadenzarioGuard } from './scadenzario/scadenzario.guard';
 /**
  * The top-level addresses of the app, each behind its guard. Addresses not listed match nothing:
  * there is no fallback route. `preload` marks the modules fetched ahead of their first use. Pages
- * load with their route, and the guards that read a page's own service (the confirmation pages',
- * the promoter flow's) with their first visit, so that the first screen carries none of them.
+ * load with their route, and the guards that read a page's own service with their first visit, so
+ * that the first screen carries none of them: the confirmation pages' guards in their own route
+ * files (the page and its guard come as one static route, as the kit's page stack expects), the
+ * promoter flow's through `lazyGuard`.
  */
-const confermaGuard = lazyGuard(() =>
-  import('./trader/conferma.guard').then((m) => m.ConfermaGuard),
-);
 const flowPromoterGuard = lazyGuard(() =>
   import('./flowPromoter/flow-promoter.guard').then((m) => m.FlowPromoterGuard),
-);
-const confermaFlowPromoterGuard = lazyGuard(() =>
-  import('./flows/conferma-flow-promoter.guard').then((m) => m.ConfermaFlowPromoterGuard),
 );
 
 /** The tab frame, the parent of the four tabs. */
@@ -96,8 +92,7 @@ export const routes: Routes = [
   },
   {
     path: 'conferma',
-    loadComponent: () => import('./trader/conferma/conferma.page').then((m) => m.ConfermaPage),
-    canActivate: [confermaGuard],
+    loadChildren: () => import('./trader/conferma/conferma.routes').then((m) => m.CONFERMA_ROUTES),
   },
   {
     path: 'notifiche',
@@ -126,11 +121,11 @@ export const routes: Routes = [
   },
   {
     path: 'confermaFlowPromoter',
-    loadComponent: () =>
-      import('./flows/conferma-flow-promoter/conferma-flow-promoter.page').then(
-        (m) => m.ConfermaFlowPromoterPage,
+    loadChildren: () =>
+      import('./flows/conferma-flow-promoter/conferma-flow-promoter.routes').then(
+        (m) => m.CONFERMA_FLOW_PROMOTER_ROUTES,
       ),
-    canActivate: [CurrentUserGuard, confermaFlowPromoterGuard],
+    canActivate: [CurrentUserGuard],
   },
   {
     path: 'tabs',

@@ -93,10 +93,9 @@ export class FlowPromoterPage implements OnInit {
     void this.getTempFlow();
     // The confirmation page and its guard are fetched now, while the user reads the flow: the
     // page changes at once after the sending, as the overlays close.
-    void import('../flows/conferma-flow-promoter/conferma-flow-promoter.page').catch(
+    void import('../flows/conferma-flow-promoter/conferma-flow-promoter.routes').catch(
       () => undefined,
     );
-    void import('../flows/conferma-flow-promoter.guard').catch(() => undefined);
   }
 
   get tempFlow(): TempFlow | null | undefined {
@@ -346,8 +345,12 @@ export class FlowPromoterPage implements OnInit {
       await this.loadingController.dismissLoading();
       this.busy = false;
     }
-    if (done && service.flowSaved) await this.router.navigateByUrl('/confermaFlowPromoter');
-    else void this.alertService.presentAlertErrorServer();
+    if (done && service.flowSaved) {
+      // The page changes once the question has closed: a change of page while an overlay is
+      // still closing could leave this page on screen under the next one.
+      await (await this.alertController.getTop())?.onDidDismiss();
+      await this.router.navigateByUrl('/confermaFlowPromoter');
+    } else void this.alertService.presentAlertErrorServer();
   }
 
   /** The insertion, unless an earlier attempt already made the document. */

@@ -143,8 +143,7 @@ export async function sendWithPhotos(
 ): Promise<SendOutcome> {
   // The confirmation page and its guard are fetched while the document goes out, so that the page
   // changes at once after the sending, as the overlays close.
-  void import('../../trader/conferma/conferma.page').catch(() => undefined);
-  void import('../../trader/conferma.guard').catch(() => undefined);
+  void import('../../trader/conferma/conferma.routes').catch(() => undefined);
   const hasPhotos = photos.images.length > 0;
   if (hasPhotos) {
     if (!(await photos.startUpload())) return 'upload';
