@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { LazyAlertController } from '../services/lazy-overlays';
 import { LazyModalController } from '../services/lazy-overlays';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -53,7 +52,6 @@ export class FlowPromoterPage implements OnInit {
   private readonly fcm = inject(NotificationService);
   private readonly opener = inject(ExternalOpenerService);
   private readonly error = inject(LogService);
-  private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
 
   idTF: number | null = null;
@@ -349,7 +347,7 @@ export class FlowPromoterPage implements OnInit {
       // The page changes once the question has closed: a change of page while an overlay is
       // still closing could leave this page on screen under the next one.
       await (await this.alertController.getTop())?.onDidDismiss();
-      await this.router.navigateByUrl('/confermaFlowPromoter');
+      await this.navCtrl.navigateForward('/confermaFlowPromoter');
     } else void this.alertService.presentAlertErrorServer();
   }
 
