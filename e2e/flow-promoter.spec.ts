@@ -136,6 +136,8 @@ test.describe("promoters' temporary flows", () => {
     expect(await standin.requests('SendSms')).toHaveLength(0);
 
     const confirmed = confirmation(page);
+    // Once the page transition has ended, only the confirmation is on screen.
+    await expect(flowPage(page)).toBeHidden();
     await expect(page.locator('ion-title:visible')).toHaveText('Conferma ordine');
     await expect(confirmed.locator('app-supplier-card')).toContainText('Torino Motori S.r.l.');
     await expect(confirmed.locator('app-supplier-card')).toContainText('Mag.: Anna Ferraro');
@@ -288,6 +290,7 @@ test.describe("promoters' temporary flows", () => {
 
     await confirmSending(page, 'Confermi di voler inviare il preventivo aperto da Promoter?');
     await expect(page).toHaveURL(/\/confermaFlowPromoter$/);
+    await expect(flowPage(page)).toBeHidden();
     await expect(page.locator('ion-title:visible')).toHaveText('Conferma richiesta');
     await expect(confirmation(page).locator('.heading')).toHaveText(
       'Richiesta preventivo completata',

@@ -395,6 +395,8 @@ test('a wizard order under way is still there after an order from a promotion', 
 
 test('the simulated phone opens the same-brand promotions of a dealer', async ({ page }) => {
   await login(page, 'concessionario', 'concessionario2027', '/tabs/tab1?device=android');
+  // The promotions service, which answers the simulated phone, comes with its first use: the home.
+  await expect(page.locator('app-tab1 ion-card.tracking')).toBeVisible();
   const opened = await page.evaluate(() =>
     (
       window as never as { deviceSim: { openSameBrand(b: number): Promise<boolean> } }

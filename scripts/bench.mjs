@@ -50,16 +50,13 @@ function chromiumPath() {
   return r.stdout.toString().trim() || '/usr/bin/chromium';
 }
 
+/** Builds a tree for production the way its own `npm run build` does, into `outDir`. */
 function ngBuild(cwd, outDir) {
-  const r = spawnSync(
-    'npx',
-    ['ng', 'build', '--configuration', 'production', '--output-path', outDir],
-    {
-      cwd,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
-    },
-  );
+  const r = spawnSync('npm', ['run', 'build', '--', '--output-path', outDir], {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+  });
   if (r.status !== 0) throw new Error(`the build in ${cwd} failed`);
   return join(outDir, 'browser');
 }
@@ -228,8 +225,12 @@ async function measure(browser, origin, page, sections) {
       const now = performance.now();
       if (!bench.frame && document.querySelector('ion-app.hydrated')) bench.frame = now;
       const el = document.querySelector(selector);
-      if (bench.frame && el && visible(el)) bench.ready = now;
-      else requestAnimationFrame(check);
+      if (bench.frame && el && visible(el)) {
+        bench.ready = now;
+        // Told through the console: waiting on the page itself would run the test driver's own
+        // script in the page while it starts, and count its time as the app's.
+        console.debug('bench:ready');
+      } else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   }, page.ready);
@@ -237,8 +238,12 @@ async function measure(browser, origin, page, sections) {
   if (page.user) await storeUser(tab, origin, sections);
   const cdp = await context.newCDPSession(tab);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  const ready = tab.waitForEvent('console', {
+    predicate: (message) => message.text() === 'bench:ready',
+    timeout: 60_000,
+  });
   await tab.goto(origin + page.path);
-  await tab.waitForFunction(() => window.__bench.ready > 0, null, { timeout: 60_000 });
+  await ready;
   await tab.waitForLoadState('networkidle').catch(() => undefined);
   const m = await tab.evaluate(() => {
     const { frame, ready } = window.__bench;

@@ -45,11 +45,8 @@ nodeTests(
 );
 nodeTests('native project tests', ['scripts/native-shells.test.mjs'], 'native.txt');
 
-// Builds: the release build must carry no simulated device.
-check(
-  'production build',
-  run('production build', 'npx', ['ng', 'build', '--configuration', 'production']),
-);
+// Builds: the release build (as `npm run build` makes it) must carry no simulated device.
+check('production build', run('production build', 'npm', ['run', 'build']));
 check('no simulated device in dist/', !containsText('dist', 'deviceSim'));
 // The native projects must match the plugins of the release build: a plugin added without
 // `npx cap sync` and its native changes committed fails here.

@@ -2,20 +2,38 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { CurrentUserGuard } from './current-user.guard';
 import { DelayedPreloadStrategy } from './delayed-preload-strategy';
-import { ConfermaFlowPromoterPage } from './flows/conferma-flow-promoter/conferma-flow-promoter.page';
-import { ConfermaFlowPromoterGuard } from './flows/conferma-flow-promoter.guard';
-import { FlowPromoterGuard } from './flowPromoter/flow-promoter.guard';
+import { lazyGuard } from './lazy-guard';
 import { LoginGuard } from './login.guard';
 import { PekGuard } from './pek/pek.guard';
 import { ScadenzarioGuard } from './scadenzario/scadenzario.guard';
-import { TabsPage } from './tabs/tabs.page';
-import { ConfermaGuard } from './trader/conferma.guard';
-import { ConfermaPage } from './trader/conferma/conferma.page';
 
 /**
  * The top-level addresses of the app, each behind its guard. Addresses not listed match nothing:
- * there is no fallback route. `preload` marks the modules fetched ahead of their first use.
+ * there is no fallback route. `preload` marks the modules fetched ahead of their first use. Pages
+ * load with their route, and the guards that read a page's own service with their first visit, so
+ * that the first screen carries none of them: the confirmation pages' guards in their own route
+ * files (the page and its guard come as one static route, as the kit's page stack expects), the
+ * promoter flow's through `lazyGuard`.
  */
+const flowPromoterGuard = lazyGuard(() =>
+  import('./flowPromoter/flow-promoter.guard').then((m) => m.FlowPromoterGuard),
+);
+
+/** The tab frame, the parent of the four tabs. */
+const tabsPage = () => import('./tabs/tabs.page').then((m) => m.TabsPage);
+
+/**
+ * A tab's module, fetched together with the tab frame: the router asks for the frame only once the
+ * tab's module has arrived and the guards have passed, which would cost the first screen a second
+ * round of fetches. The frame's loader then finds it already there.
+ */
+function withTabFrame<T>(tab: () => Promise<T>): () => Promise<T> {
+  return () => {
+    void tabsPage().catch(() => undefined);
+    return tab();
+  };
+}
+
 export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   {
@@ -72,7 +90,10 @@ export const routes: Routes = [
       import('./messaging/chat-lista/chat-lista.module').then((m) => m.ChatListaModule),
     canActivate: [CurrentUserGuard],
   },
-  { path: 'conferma', component: ConfermaPage, canActivate: [ConfermaGuard] },
+  {
+    path: 'conferma',
+    loadChildren: () => import('./trader/conferma/conferma.routes').then((m) => m.CONFERMA_ROUTES),
+  },
   {
     path: 'notifiche',
     loadChildren: () =>
@@ -96,16 +117,19 @@ export const routes: Routes = [
     path: 'flowPromoter',
     loadChildren: () =>
       import('./flowPromoter/flow-promoter.module').then((m) => m.FlowPromoterModule),
-    canActivate: [FlowPromoterGuard],
+    canActivate: [flowPromoterGuard],
   },
   {
     path: 'confermaFlowPromoter',
-    component: ConfermaFlowPromoterPage,
-    canActivate: [CurrentUserGuard, ConfermaFlowPromoterGuard],
+    loadChildren: () =>
+      import('./flows/conferma-flow-promoter/conferma-flow-promoter.routes').then(
+        (m) => m.CONFERMA_FLOW_PROMOTER_ROUTES,
+      ),
+    canActivate: [CurrentUserGuard],
   },
   {
     path: 'tabs',
-    component: TabsPage,
+    loadComponent: tabsPage,
     canActivate: [CurrentUserGuard],
     children: [
       {
@@ -113,7 +137,9 @@ export const routes: Routes = [
         children: [
           {
             path: '',
-            loadChildren: () => import('./tab1/tab1.module').then((m) => m.Tab1PageModule),
+            loadChildren: withTabFrame(() =>
+              import('./tab1/tab1.module').then((m) => m.Tab1PageModule),
+            ),
           },
         ],
       },
@@ -122,7 +148,9 @@ export const routes: Routes = [
         children: [
           {
             path: '',
-            loadChildren: () => import('./tab2/tab2.module').then((m) => m.Tab2PageModule),
+            loadChildren: withTabFrame(() =>
+              import('./tab2/tab2.module').then((m) => m.Tab2PageModule),
+            ),
           },
         ],
       },
@@ -131,7 +159,9 @@ export const routes: Routes = [
         children: [
           {
             path: '',
-            loadChildren: () => import('./tab3/tab3.module').then((m) => m.Tab3PageModule),
+            loadChildren: withTabFrame(() =>
+              import('./tab3/tab3.module').then((m) => m.Tab3PageModule),
+            ),
           },
         ],
       },
@@ -141,7 +171,9 @@ export const routes: Routes = [
         children: [
           {
             path: '',
-            loadChildren: () => import('./tab4/tab4.module').then((m) => m.Tab4PageModule),
+            loadChildren: withTabFrame(() =>
+              import('./tab4/tab4.module').then((m) => m.Tab4PageModule),
+            ),
             // The preloader is offered the route that loads, so the mark goes here too.
             data: { preload: true },
           },

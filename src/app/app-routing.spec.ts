@@ -6,12 +6,12 @@ import { routes } from './app-routing-module';
 import './icons';
 import { VetrinettaService } from './info/vetrinetta.service';
 import { ChatService } from './messaging/chat.service';
-import { TabsPageModule } from './tabs/tabs.module';
+import { TabsPage } from './tabs/tabs.page';
 import { LocalStorageService } from './services/local-storage.service';
 
 async function start(stored: unknown) {
   TestBed.configureTestingModule({
-    imports: [TabsPageModule],
+    imports: [TabsPage],
     providers: [
       provideIonicAngular(),
       provideRouter(routes),

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { NavigationEnd, Router } from '@angular/router';
+import { Subject } from 'rxjs';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppComponent } from './app.component';
 import { LocalStorageService } from './services/local-storage.service';
@@ -13,7 +13,7 @@ import { LogoutService } from './services/logout.service';
 import { NotificationService } from './messaging/notification.service';
 import { ChatService } from './messaging/chat.service';
 import { TraderService } from './trader/trader.service';
-import { ScadenzarioService } from './info/scadenzario.service';
+import { HomeService } from './services/home.service';
 import { VetrinettaService } from './info/vetrinetta.service';
 import { PlatformService } from './services/device/platform.service';
 import { BackButtonService } from './services/device/back-button.service';
@@ -24,7 +24,7 @@ import { KeyboardService } from './services/device/keyboard.service';
 type Platform = 'android' | 'ios' | 'web';
 
 /** Builds the root component with every collaborator faked; `order` records the calls in sequence. */
-function setup(
+async function setup(
   opts: {
     platform?: Platform;
     online?: boolean;
@@ -44,8 +44,11 @@ function setup(
   let resumeListener: () => void = () => undefined;
   let backHandler: () => void = () => undefined;
   const fakes = {
+    homeCreated: 0,
     storage: {
       appMenuPage: [],
+      ready: async () => undefined,
+      getValue: async () => (opts.userCode ? [{ Codice: opts.userCode }] : null),
       getUserCode: () => opts.userCode ?? 0,
       isConcessionario: () => !!opts.dealer,
     },
@@ -70,7 +73,6 @@ function setup(
       downloadChatListConc: vi.fn(async () => []),
     },
     trader: { downloadFornitori: vi.fn(async () => []) },
-    scadenzario: {},
     vetrinetta: { downloadVetrinetta: vi.fn(async () => []) },
     platform: {
       isDevice: () => platform !== 'web',
@@ -83,12 +85,15 @@ function setup(
     splash: { hide: vi.fn(async () => undefined) },
     statusBar: { setLightContent: vi.fn(async () => undefined) },
     keyboard: { hideAccessoryBar: vi.fn(async () => undefined) },
-    menu: { close: note('menu.close', true) },
     nav: { navigateRoot: note('navigateRoot', true) },
-    router: { url: opts.url ?? '/tabs/tab1', navigateByUrl: vi.fn(async () => true) },
+    router: {
+      url: opts.url ?? '/tabs/tab1',
+      navigateByUrl: vi.fn(async () => true),
+      events: new Subject<unknown>(),
+    },
   };
   TestBed.configureTestingModule({
-    declarations: [AppComponent],
+    imports: [AppComponent],
     providers: [
       { provide: LocalStorageService, useValue: fakes.storage },
       { provide: InternetService, useValue: fakes.internet },
@@ -100,23 +105,24 @@ function setup(
       { provide: NotificationService, useValue: fakes.fcm },
       { provide: ChatService, useValue: fakes.chat },
       { provide: TraderService, useValue: fakes.trader },
-      { provide: ScadenzarioService, useValue: fakes.scadenzario },
+      { provide: HomeService, useFactory: () => (fakes.homeCreated++, {}) },
       { provide: VetrinettaService, useValue: fakes.vetrinetta },
       { provide: PlatformService, useValue: fakes.platform },
       { provide: BackButtonService, useValue: fakes.backButton },
       { provide: SplashService, useValue: fakes.splash },
       { provide: StatusBarService, useValue: fakes.statusBar },
       { provide: KeyboardService, useValue: fakes.keyboard },
-      { provide: MenuController, useValue: fakes.menu },
       { provide: NavController, useValue: fakes.nav },
       { provide: Router, useValue: fakes.router },
     ],
   }).overrideTemplate(AppComponent, '');
+  await TestBed.compileComponents();
   const component = TestBed.createComponent(AppComponent).componentInstance;
   return { component, fakes, order, resume: () => resumeListener(), back: () => backHandler() };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+// The services fetched with their first use arrive after a dynamic import.
+const settle = () => new Promise((r) => setTimeout(r, 20));
 
 describe('AppComponent', () => {
   describe('start-up', () => {
@@ -127,10 +133,15 @@ describe('AppComponent', () => {
     ] as const)(
       'on %s: device steps %s, accessory bar hidden %s',
       async (platform, device, accessory) => {
-        const { fakes } = setup({ platform });
+        const { fakes } = await setup({ platform });
         await settle();
         expect(fakes.splash.hide).toHaveBeenCalledTimes(device ? 1 : 0);
         expect(fakes.internet.initializeNetworkEvents).toHaveBeenCalledTimes(device ? 1 : 0);
+        // The push token waits for the first page.
+        expect(fakes.fcm.getToken).not.toHaveBeenCalled();
+        fakes.router.events.next(new NavigationEnd(1, '/login', '/login'));
+        await settle();
+        if (device) await vi.waitFor(() => expect(fakes.fcm.getToken).toHaveBeenCalled());
         expect(fakes.fcm.getToken).toHaveBeenCalledTimes(device ? 1 : 0);
         expect(fakes.fcm.refreshToken).toHaveBeenCalledTimes(device ? 1 : 0);
         expect(fakes.keyboard.hideAccessoryBar).toHaveBeenCalledTimes(accessory ? 1 : 0);
@@ -140,6 +151,15 @@ describe('AppComponent', () => {
         expect(fakes.translations.loadTranslationTable).toHaveBeenCalled();
       },
     );
+  });
+
+  it.each([
+    ['a stored user', 1, 1],
+    ['no stored user', 0, 0],
+  ])('with %s the home service starts with the app: %i', async (_label, userCode, created) => {
+    const { fakes } = await setup({ userCode });
+    await settle();
+    expect(fakes.homeCreated).toBe(created);
   });
 
   describe('hardware back button', () => {
@@ -153,7 +173,7 @@ describe('AppComponent', () => {
       ['/controlPanel/flowdetail/1/3', false],
       ['/login', false],
     ])('on %s goes home: %s', async (url, home) => {
-      const { fakes, back } = setup({ url });
+      const { fakes, back } = await setup({ url });
       await settle();
       back();
       expect(fakes.router.navigateByUrl).toHaveBeenCalledTimes(home ? 1 : 0);
@@ -163,13 +183,15 @@ describe('AppComponent', () => {
 
   describe('resume', () => {
     it('after a push refreshes nothing and clears the flag, so the next resume refreshes', async () => {
-      const { fakes, resume } = setup({ userCode: 1 });
+      const { fakes, resume } = await setup({ userCode: 1 });
       await settle();
       fakes.fcm.resumeByNoti = true;
       resume();
+      await settle();
       expect(fakes.update.checkVersion).toHaveBeenCalledTimes(1); // only the start-up check
       expect(fakes.fcm.resumeByNoti).toBe(false);
       resume();
+      await settle();
       expect(fakes.update.checkVersion).toHaveBeenLastCalledWith(false);
       expect(fakes.chat.downloadMessNotViewCount).toHaveBeenCalledTimes(1);
     });
@@ -183,7 +205,7 @@ describe('AppComponent', () => {
       ['workshop, no unread chats', { userCode: 1, unread: 0 }, 1, 0, 0, 1],
       ['workshop, unread chats', { userCode: 1, unread: 3 }, 1, 1, 0, 1],
     ])('%s', async (_label, opts, count, workshopList, dealerList, workshopData) => {
-      const { fakes, resume } = setup(opts);
+      const { fakes, resume } = await setup(opts);
       await settle();
       resume();
       await settle();
@@ -196,7 +218,7 @@ describe('AppComponent', () => {
     });
 
     it('ignores failures of the refreshes', async () => {
-      const { fakes, resume } = setup({ userCode: 1, unread: 1 });
+      const { fakes, resume } = await setup({ userCode: 1, unread: 1 });
       fakes.chat.downloadMessNotViewCount.mockRejectedValue(new Error('down'));
       fakes.trader.downloadFornitori.mockRejectedValue(new Error('down'));
       await settle();
@@ -206,10 +228,19 @@ describe('AppComponent', () => {
     });
   });
 
-  it('"Esci" closes the menu, then logs out', async () => {
-    const { component, order } = setup();
+  it('the menu waits for the first page: its rows are built once a navigation has ended', async () => {
+    const { component, fakes } = await setup();
     await settle();
-    await component.onLogoutTap();
-    expect(order).toEqual(['menu.close', 'logout']);
+    expect(component.menuReady).toBe(false);
+    fakes.router.events.next(new NavigationEnd(1, '/login', '/login'));
+    await settle();
+    expect(component.menuReady).toBe(true);
+  });
+
+  it('opens a menu entry as a new root, and "Esci" runs the logout', async () => {
+    const { component, order } = await setup();
+    await component.openEntry('/quiran');
+    await component.Logout();
+    expect(order).toEqual(['navigateRoot', 'logout']);
   });
 });

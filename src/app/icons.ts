@@ -1,24 +1,25 @@
-import { addIcons } from 'ionicons';
-import {
-  airplane,
-  bookmark,
-  bus,
-  cart,
-  document,
-  download,
-  home,
-  logOut,
-  menu,
-  notifications,
-  school,
-  settings,
-  star,
-  wallet,
-} from 'ionicons/icons';
+import { addSvgIcons } from './shared/svg-icons';
+import airplane from 'ionicon-svg/airplane.svg';
+import bookmark from 'ionicon-svg/bookmark.svg';
+import bus from 'ionicon-svg/bus.svg';
+import cart from 'ionicon-svg/cart.svg';
+import document from 'ionicon-svg/document.svg';
+import download from 'ionicon-svg/download.svg';
+import home from 'ionicon-svg/home.svg';
+import logOut from 'ionicon-svg/log-out.svg';
+import menu from 'ionicon-svg/menu.svg';
+import notifications from 'ionicon-svg/notifications.svg';
+import school from 'ionicon-svg/school.svg';
+import settings from 'ionicon-svg/settings.svg';
+import star from 'ionicon-svg/star.svg';
+import wallet from 'ionicon-svg/wallet.svg';
 
-/** Registers the icons that the side menu, the tab bar and the page headers show by name. */
+/**
+ * Registers the icons that the side menu and the tab bar show by name; both import this file, so
+ * the first screen carries these icons only where it shows them.
+ */
 export function registerIcons(): void {
-  addIcons({
+  addSvgIcons({
     airplane,
     bookmark,
     bus,

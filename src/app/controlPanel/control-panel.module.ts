@@ -24,8 +24,11 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { alertCircleOutline, arrowDown, checkmark, search } from 'ionicons/icons';
+import { addSvgIcons } from '../shared/svg-icons';
+import alertCircleOutline from 'ionicon-svg/alert-circle-outline.svg';
+import arrowDown from 'ionicon-svg/arrow-down.svg';
+import checkmark from 'ionicon-svg/checkmark.svg';
+import search from 'ionicon-svg/search.svg';
 import { FlowsSharedModule } from '../flows/flows-shared.module';
 import { PageFrameModule } from '../page-frame/page-frame.module';
 import { DateRangeModule } from '../shared/date-range/date-range.module';
@@ -39,7 +42,7 @@ import { OrdineFlussoPage } from './ordine-flusso.page';
 import { ImageOrdModal } from './image-ord.modal';
 import { NewItemModal } from './new-item-modal/new-item.modal';
 
-addIcons({
+addSvgIcons({
   search,
   checkmark,
   'arrow-down': arrowDown,

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '../services/lazy-overlays';
 import { AlertService } from '../services/alert.service';
 import { AnalyticsService } from '../services/analytics.service';
 import { ExternalOpenerService } from '../services/device/external-opener.service';
@@ -47,7 +47,7 @@ export class DetailFlussoPage implements OnInit {
   readonly alertController = inject(AlertService);
   readonly homeService = inject(HomeService);
   readonly ga = inject(AnalyticsService);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyModalController);
   private readonly opener = inject(ExternalOpenerService);
   private readonly error = inject(LogService);
   private readonly route = inject(ActivatedRoute);

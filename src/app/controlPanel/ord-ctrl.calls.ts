@@ -6,7 +6,7 @@ import { FlowComment } from '../services/file-manager.model';
 import { LogService } from '../services/log.service';
 import { serviceUrl } from '../services/service-url';
 import { Flow, FlowItem, ListaClie, OutputParameters } from '../trader/trader.model';
-import { notificationSettingsRequest } from '../trader/trader.service';
+import { notificationSettingsRequest } from '../trader/notification-settings';
 import { DocAttribute, DocumentTypeInfo } from '../flows/flow-detail.model';
 
 interface Reply<T> {

@@ -1,8 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { AlertOptions } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyAlertController } from '../services/lazy-overlays';
+import { LazyModalController } from '../services/lazy-overlays';
 import { AlertService } from '../services/alert.service';
 import { AnalyticsService } from '../services/analytics.service';
 import { ExternalOpenerService } from '../services/device/external-opener.service';
@@ -72,8 +72,8 @@ export class OrdineFlussoPage implements OnInit {
   private readonly error = inject(LogService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly modalController = inject(ModalController);
-  private readonly alertController = inject(AlertController);
+  private readonly modalController = inject(LazyModalController);
+  private readonly alertController = inject(LazyAlertController);
   private readonly opener = inject(ExternalOpenerService);
 
   flowCode = NaN;

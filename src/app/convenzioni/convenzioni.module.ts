@@ -17,15 +17,16 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../shared/svg-icons';
+import addCircleOutline from 'ionicon-svg/add-circle-outline.svg';
+import removeCircleOutline from 'ionicon-svg/remove-circle-outline.svg';
 import { NotificheBellModule } from '../messaging/notifiche-bell/notifiche-bell.module';
 import { PageFrameModule } from '../page-frame/page-frame.module';
 import { ConvenzioniDettaglioPage } from './convenzioni-dettaglio.page';
 import { ConvenzioniRoutingModule } from './convenzioni-routing.module';
 import { ConvenzioniPage } from './convenzioni.page';
 
-addIcons({
+addSvgIcons({
   'add-circle-outline': addCircleOutline,
   'remove-circle-outline': removeCircleOutline,
 });

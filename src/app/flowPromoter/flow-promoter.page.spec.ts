@@ -88,7 +88,7 @@ function setup(opts: { online?: boolean } = {}) {
       dismissLoading: vi.fn(async () => undefined),
     },
     fcm: { downloadAllNotification: vi.fn() },
-    nav: { back: vi.fn() },
+    nav: { back: vi.fn(), navigateForward: vi.fn(async () => true) },
     log: { writeLog: vi.fn() },
   };
   TestBed.configureTestingModule({
@@ -304,10 +304,11 @@ describe('FlowPromoterPage sending and cancelling', () => {
     expect(fakes.loading.dismissLoading).toHaveBeenCalledTimes(1);
     expect(open('ShiftCancelTempFlow')).toHaveLength(0);
     expect(navigate).not.toHaveBeenCalled();
+    expect(fakes.nav.navigateForward).not.toHaveBeenCalled();
   });
 
   it('a sent flow without a plate is retired, not bound, and the confirmation opens', async () => {
-    const { page, open, openAll, settle, navigate } = setup();
+    const { page, fakes, open, openAll, settle, navigate } = setup();
     await openAll();
     const saving = page.saveFlow();
     await settle();
@@ -316,7 +317,9 @@ describe('FlowPromoterPage sending and cancelling', () => {
     expect(open('BindFlowToVehicle')).toHaveLength(0);
     open('ShiftCancelTempFlow')[0].flush(null);
     await saving;
-    expect(navigate).toHaveBeenCalledWith('/confermaFlowPromoter');
+    // A step forward, told so: the page stack must not guess the direction.
+    expect(fakes.nav.navigateForward).toHaveBeenCalledWith('/confermaFlowPromoter');
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it('a failed cancellation is logged and the page stays', async () => {

@@ -1,7 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyAlertController } from '../services/lazy-overlays';
+import { LazyModalController } from '../services/lazy-overlays';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { AlertOptions } from '@ionic/angular';
 import { FlowPromoterService } from '../flows/flow-promoter.service';
@@ -47,13 +46,12 @@ export class FlowPromoterPage implements OnInit {
   readonly fileManager = inject(FileManagerService);
   private readonly internetController = inject(InternetService);
   private readonly alertService = inject(AlertService);
-  private readonly alertController = inject(AlertController);
+  private readonly alertController = inject(LazyAlertController);
   private readonly loadingController = inject(LoadingService);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyModalController);
   private readonly fcm = inject(NotificationService);
   private readonly opener = inject(ExternalOpenerService);
   private readonly error = inject(LogService);
-  private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
 
   idTF: number | null = null;
@@ -91,6 +89,11 @@ export class FlowPromoterPage implements OnInit {
     this.idTF = this.flowPromoterService.idTF;
     this.opening = this.flowPromoterService.beginOpening();
     void this.getTempFlow();
+    // The confirmation page and its guard are fetched now, while the user reads the flow: the
+    // page changes at once after the sending, as the overlays close.
+    void import('../flows/conferma-flow-promoter/conferma-flow-promoter.routes').catch(
+      () => undefined,
+    );
   }
 
   get tempFlow(): TempFlow | null | undefined {
@@ -340,8 +343,12 @@ export class FlowPromoterPage implements OnInit {
       await this.loadingController.dismissLoading();
       this.busy = false;
     }
-    if (done && service.flowSaved) await this.router.navigateByUrl('/confermaFlowPromoter');
-    else void this.alertService.presentAlertErrorServer();
+    if (done && service.flowSaved) {
+      // The page changes once the question has closed: a change of page while an overlay is
+      // still closing could leave this page on screen under the next one.
+      await (await this.alertController.getTop())?.onDidDismiss();
+      await this.navCtrl.navigateForward('/confermaFlowPromoter');
+    } else void this.alertService.presentAlertErrorServer();
   }
 
   /** The insertion, unless an earlier attempt already made the document. */

@@ -7,7 +7,7 @@ import { DateParts } from '../services/file-manager.model';
 import { LocalStorageService } from '../services/local-storage.service';
 import { LogService } from '../services/log.service';
 import { QueryValue, serviceUrl } from '../services/service-url';
-import { notificationSettingsRequest } from '../trader/trader.service';
+import { notificationSettingsRequest } from '../trader/notification-settings';
 import {
   Flow,
   FlowDocument,

@@ -17,8 +17,9 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { mailOutline, send } from 'ionicons/icons';
+import { addSvgIcons } from '../shared/svg-icons';
+import mailOutline from 'ionicon-svg/mail-outline.svg';
+import send from 'ionicon-svg/send.svg';
 import { PageFrameModule } from '../page-frame/page-frame.module';
 import { PhotoViewerModule } from '../trader/tab4-image-modal/photo-viewer.module';
 import { AmountPipe } from './amount.pipe';
@@ -29,7 +30,7 @@ import { ImageModal } from './image-modal/image.modal';
 import { FlowPlaceholderComponent } from './placeholder/flow-placeholder.component';
 import { FlowVendorCardComponent } from './vendor-card/flow-vendor-card.component';
 
-addIcons({ send, 'mail-outline': mailOutline });
+addSvgIcons({ send, 'mail-outline': mailOutline });
 
 /**
  * What the flow pages share (the detail, the order from a quote, the promoter's flow): the amount

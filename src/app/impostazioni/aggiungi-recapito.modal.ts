@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '../services/lazy-overlays';
 import { AnalyticsService } from '../services/analytics.service';
 import { TipoRecapito } from './impostazioni.model';
 import { ImpostazioniService } from './impostazioni.service';
@@ -12,7 +12,7 @@ import { ImpostazioniService } from './impostazioni.service';
   standalone: false,
 })
 export class AggiungiRecapitoModal implements OnInit {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyModalController);
   readonly impoController = inject(ImpostazioniService);
   readonly ga = inject(AnalyticsService);
 

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { LazyAlertController } from '../services/lazy-overlays';
 import { AlertService } from '../services/alert.service';
 import { AnalyticsService } from '../services/analytics.service';
 import { InternetService } from '../services/internet.service';
@@ -38,7 +38,7 @@ export function isLastUser(reply: DeleteAccountReply | null | undefined): boolea
 export class CancellaPage {
   readonly ErrorLog = 'Impostazioni Cancella Page - ';
 
-  private readonly ionAlert = inject(AlertController);
+  private readonly ionAlert = inject(LazyAlertController);
   private readonly toast = inject(ToastService);
   private readonly translations = inject(TranslationsService);
   private readonly logoutService = inject(LogoutService);

@@ -18,17 +18,15 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import {
-  addCircleOutline,
-  close,
-  closeCircle,
-  key,
-  newspaperOutline,
-  people,
-  personCircleOutline,
-  trashOutline,
-} from 'ionicons/icons';
+import { addSvgIcons } from '../shared/svg-icons';
+import addCircleOutline from 'ionicon-svg/add-circle-outline.svg';
+import close from 'ionicon-svg/close.svg';
+import closeCircle from 'ionicon-svg/close-circle.svg';
+import key from 'ionicon-svg/key.svg';
+import newspaperOutline from 'ionicon-svg/newspaper-outline.svg';
+import people from 'ionicon-svg/people.svg';
+import personCircleOutline from 'ionicon-svg/person-circle-outline.svg';
+import trashOutline from 'ionicon-svg/trash-outline.svg';
 import { NotificheBellModule } from '../messaging/notifiche-bell/notifiche-bell.module';
 import { TranslPipe } from '../services/transl.pipe';
 import { AggiungiRecapitoModal } from './aggiungi-recapito.modal';
@@ -42,7 +40,7 @@ import { PasswordPage } from './password.page';
 import { PermessiPage } from './permessi.page';
 import { PrivacyPage } from './privacy.page';
 
-addIcons({
+addSvgIcons({
   'add-circle-outline': addCircleOutline,
   close,
   'close-circle': closeCircle,

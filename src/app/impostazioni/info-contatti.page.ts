@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '../services/lazy-overlays';
 import { AlertService } from '../services/alert.service';
 import { AnalyticsService } from '../services/analytics.service';
 import { InternetService } from '../services/internet.service';
@@ -30,7 +30,7 @@ const Action = 'Informazioni e contatti';
 export class InfoContattiPage {
   readonly ErrorLog = 'Impostazioni InfoContatti Page - ';
 
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyModalController);
   private readonly toast = inject(ToastService);
   readonly impoController = inject(ImpostazioniService);
   readonly error = inject(LogService);

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { LazyAlertController } from '../services/lazy-overlays';
 import { AlertService } from '../services/alert.service';
 import { AnalyticsService } from '../services/analytics.service';
 import { FileManagerService } from '../services/file-manager.service';
@@ -27,7 +27,7 @@ type PasswordKind = 0 | 1 | 2;
 export class PasswordPage implements OnInit {
   readonly ErrorLog = 'Impostazioni Password Page - ';
 
-  private readonly ionAlert = inject(AlertController);
+  private readonly ionAlert = inject(LazyAlertController);
   private readonly toast = inject(ToastService);
   private readonly translations = inject(TranslationsService);
   readonly impoController = inject(ImpostazioniService);

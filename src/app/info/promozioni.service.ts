@@ -19,7 +19,7 @@ import {
   OutputParameters,
   hasRecipients,
 } from '../trader/trader.model';
-import { notificationSettingsRequest } from '../trader/trader.service';
+import { notificationSettingsRequest } from '../trader/notification-settings';
 import {
   MarchioPromo,
   PariMarchio,

@@ -15,8 +15,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { call } from 'ionicons/icons';
+import { addSvgIcons } from '../shared/svg-icons';
+import call from 'ionicon-svg/call.svg';
 import { NotificheBellModule } from '../messaging/notifiche-bell/notifiche-bell.module';
 import { PageFrameModule } from '../page-frame/page-frame.module';
 import { VetrinettaRoutingModule } from './vetrinetta-routing.module';
@@ -26,7 +26,7 @@ import { VetrinettaTelefonoModal } from './vetrinetta-telefono-modal/vetrinetta-
 import { ContattoAvatarComponent } from './contatto-avatar.component';
 
 // The phone mark of the lists; the card's buttons come with the page frame.
-addIcons({ call });
+addSvgIcons({ call });
 
 /** The phone book and the dealers of a brand, loaded on first use. */
 @NgModule({

@@ -5,17 +5,15 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { addIcons } from 'ionicons';
-import {
-  lockClosedOutline,
-  mailOutline,
-  personOutline,
-  phonePortraitOutline,
-} from 'ionicons/icons';
+import { addSvgIcons } from '../shared/svg-icons';
+import lockClosedOutline from 'ionicon-svg/lock-closed-outline.svg';
+import mailOutline from 'ionicon-svg/mail-outline.svg';
+import personOutline from 'ionicon-svg/person-outline.svg';
+import phonePortraitOutline from 'ionicon-svg/phone-portrait-outline.svg';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
-addIcons({
+addSvgIcons({
   'lock-closed-outline': lockClosedOutline,
   'mail-outline': mailOutline,
   'person-outline': personOutline,

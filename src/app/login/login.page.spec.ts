@@ -10,7 +10,7 @@ import { AlertService } from '../services/alert.service';
 import { LoadingService } from '../services/loading.service';
 import { InternetService } from '../services/internet.service';
 import { AnalyticsService } from '../services/analytics.service';
-import { EMAIL_REGEXP, FileManagerService } from '../services/file-manager.service';
+import { TranslationsService } from '../services/translations.service';
 import { HomeService } from '../services/home.service';
 import { NotificationService } from '../messaging/notification.service';
 import { CryptService } from '../messaging/crypt.service';
@@ -118,7 +118,10 @@ function setup(opts: Opts = {}) {
       { provide: SimService, useValue: fakes.sim },
       { provide: CryptService, useValue: crypt },
       { provide: AlertController, useValue: fakes.ionAlert },
-      { provide: FileManagerService, useValue: { TRANSL, EMAIL_REGEXP } },
+      {
+        provide: TranslationsService,
+        useValue: { TRANSL, loadTranslationTable: async () => TRANSL },
+      },
       {
         provide: PlatformService,
         useValue: {

@@ -1,7 +1,7 @@
-import { Component, HostListener, OnInit, inject } from '@angular/core';
+import { Component, HostListener, Injector, OnInit, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { LazyAlertController } from '../services/lazy-overlays';
 import { firstValueFrom } from 'rxjs';
 import { AppConstants, Constants } from '../services/constants';
 import { serviceUrl, withoutQuery } from '../services/service-url';
@@ -10,11 +10,8 @@ import { ALERT_ATTRIBUTES, AlertService } from '../services/alert.service';
 import { LoadingService } from '../services/loading.service';
 import { InternetService } from '../services/internet.service';
 import { AnalyticsService } from '../services/analytics.service';
-import { FileManagerService } from '../services/file-manager.service';
+import { EMAIL_REGEXP } from '../services/email-pattern';
 import { TranslationsService, TranslationTable } from '../services/translations.service';
-import { HomeService } from '../services/home.service';
-import { NotificationService } from '../messaging/notification.service';
-import { CryptService } from '../messaging/crypt.service';
 import { PlatformService } from '../services/device/platform.service';
 import { KeyboardService } from '../services/device/keyboard.service';
 import { SimService } from '../services/device/sim.service';
@@ -71,18 +68,15 @@ export class LoginPage implements OnInit {
 
   private readonly http = inject(HttpClient);
   private readonly router = inject(Router);
-  private readonly ionAlert = inject(AlertController);
+  private readonly ionAlert = inject(LazyAlertController);
   private readonly constants = inject(Constants);
   readonly error = inject(LogService);
   readonly alertController = inject(AlertService);
   readonly loadingController = inject(LoadingService);
   readonly internetController = inject(InternetService);
   readonly ga = inject(AnalyticsService);
-  readonly fileManager = inject(FileManagerService);
   private readonly translations = inject(TranslationsService);
-  readonly homeService = inject(HomeService);
-  readonly fcm = inject(NotificationService);
-  readonly crypt = inject(CryptService);
+  private readonly injector = inject(Injector);
   private readonly platform = inject(PlatformService);
   private readonly keyboard = inject(KeyboardService);
   private readonly sim = inject(SimService);
@@ -131,7 +125,7 @@ export class LoginPage implements OnInit {
   get disebleRecover(): boolean {
     if (!this.recoverUsername && !this.recoverMail) return true;
     if (this.recoverUsername) return this.recoverUsername.length < 3;
-    return !this.fileManager.EMAIL_REGEXP.test(this.recoverMail);
+    return !EMAIL_REGEXP.test(this.recoverMail);
   }
 
   get showSimButton(): boolean {
@@ -228,8 +222,15 @@ export class LoginPage implements OnInit {
 
   /** Stores the user, then registers the push token for him, then opens the tabs. */
   private async enter(sections: unknown[][]): Promise<void> {
-    await this.homeService.SetInfoUser(sections.map((s) => (Array.isArray(s) ? [...s] : s)));
-    this.fcm.getToken();
+    // Fetched with the first login rather than with the page.
+    const [{ HomeService }, { NotificationService }] = await Promise.all([
+      import('../services/home.service'),
+      import('../messaging/notification.service'),
+    ]);
+    await this.injector
+      .get(HomeService)
+      .SetInfoUser(sections.map((s) => (Array.isArray(s) ? [...s] : s)));
+    this.injector.get(NotificationService).getToken();
     this.error.writeLog('LogIn Utente: ' + JSON.stringify(sections[0], hideSecrets));
     await this.loadingController.dismissLoading();
     this.username = '';
@@ -250,11 +251,11 @@ export class LoginPage implements OnInit {
     await this.loadingController.presentLoading();
     let cipher: string;
     try {
-      cipher = this.crypt.crypt(
-        AppConstants.PhoneCryptKey,
-        AppConstants.PhoneCryptIv,
-        this.SIMNumber,
-      );
+      // The cipher is fetched with the SIM login, the only use the login page makes of it.
+      const { CryptService } = await import('../messaging/crypt.service');
+      cipher = this.injector
+        .get(CryptService)
+        .crypt(AppConstants.PhoneCryptKey, AppConstants.PhoneCryptIv, this.SIMNumber);
       // A cipher that gives back its input would put the clear number on the wire.
       if (!cipher || cipher === this.SIMNumber)
         throw new Error('cifratura del numero non riuscita');
@@ -354,7 +355,7 @@ export class LoginPage implements OnInit {
     await this.loadingController.dismissLoading();
     if (reply?.IsError === true) {
       const message = reply.Message ?? '';
-      const text = this.fileManager.TRANSL?.[message] || 'Si è verificato un errore.';
+      const text = this.translations.TRANSL?.[message] || 'Si è verificato un errore.';
       await this.showAlert('Attenzione!', text);
       if (message !== RecentRegenMessage) {
         this.recoverMail = '';
@@ -362,7 +363,7 @@ export class LoginPage implements OnInit {
       }
       this.forceNextTime = true;
     } else if (reply?.IsError === false) {
-      await this.showAlert('', this.fileManager.TRANSL?.['mailwithcredsent'] || MailSentText);
+      await this.showAlert('', this.translations.TRANSL?.['mailwithcredsent'] || MailSentText);
       this.recoverMail = '';
       this.recoverUsername = '';
       this.recover = false;
@@ -374,7 +375,7 @@ export class LoginPage implements OnInit {
   }
 
   private async translationTable(): Promise<TranslationTable> {
-    const loaded = this.fileManager.TRANSL;
+    const loaded = this.translations.TRANSL;
     if (loaded) return loaded;
     try {
       return (await this.translations.loadTranslationTable()) ?? {};

@@ -1,12 +1,12 @@
 import { Type } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { LazyPopoverController } from '../services/lazy-overlays';
 
 /**
  * Opens a popover at the tapped element, as the app's popovers open: translucent, closing the
  * keyboard, with a backdrop, animated, and named for screen readers by `label`.
  */
 export async function presentAnchoredPopover(
-  popoverController: PopoverController,
+  popoverController: LazyPopoverController,
   component: Type<unknown>,
   event: Event,
   label: string,

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import dayjs from 'dayjs';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { LazyToastController } from '../services/lazy-overlays';
 import { FlowPromoterService } from '../flows/flow-promoter.service';
 import { HomeService } from '../services/home.service';
 import { InternetService } from '../services/internet.service';
@@ -55,7 +55,7 @@ export class NotificationPushService {
   private readonly storage = inject(LocalStorageService);
   private readonly error = inject(LogService);
   private readonly toast = inject(ToastService);
-  private readonly toastController = inject(ToastController);
+  private readonly toastController = inject(LazyToastController);
   private readonly platform = inject(PlatformService);
   private readonly router = inject(Router);
 

@@ -1,10 +1,10 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { addSvgIcons } from '../shared/svg-icons';
+import close from 'ionicon-svg/close.svg';
 
-addIcons({ close });
+addSvgIcons({ close });
 
 /** The title row of the notification popovers, with its close button. */
 @Component({

@@ -3,13 +3,15 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { addIcons } from 'ionicons';
-import { arrowDownOutline, call, close } from 'ionicons/icons';
+import { addSvgIcons } from '../shared/svg-icons';
+import arrowDownOutline from 'ionicon-svg/arrow-down-outline.svg';
+import call from 'ionicon-svg/call.svg';
+import close from 'ionicon-svg/close.svg';
 import { CallActionsComponent } from './call-actions.component';
 import { CloseButtonComponent } from './close-button.component';
 import { PageRefresherComponent } from './page-refresher.component';
 
-addIcons({ 'arrow-down-outline': arrowDownOutline, call, close });
+addSvgIcons({ 'arrow-down-outline': arrowDownOutline, call, close });
 
 /** Pieces of the page frame that several pages show alike. */
 @NgModule({

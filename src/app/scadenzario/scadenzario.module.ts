@@ -15,14 +15,12 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import {
-  arrowDownCircleOutline,
-  arrowUpCircleOutline,
-  close,
-  settings,
-  wallet,
-} from 'ionicons/icons';
+import { addSvgIcons } from '../shared/svg-icons';
+import arrowDownCircleOutline from 'ionicon-svg/arrow-down-circle-outline.svg';
+import arrowUpCircleOutline from 'ionicon-svg/arrow-up-circle-outline.svg';
+import close from 'ionicon-svg/close.svg';
+import settings from 'ionicon-svg/settings.svg';
+import wallet from 'ionicon-svg/wallet.svg';
 import { NotificheBellModule } from '../messaging/notifiche-bell/notifiche-bell.module';
 import { PageFrameModule } from '../page-frame/page-frame.module';
 import { ScadenzarioPageRoutingModule } from './scadenzario-routing.module';
@@ -32,7 +30,7 @@ import { ScadenzarioBancaModal } from './banca/scadenzario-banca.modal';
 import { ConsorzioHeadingComponent } from './consorzio-heading.component';
 import { CurrencyFormatPipe } from './currency-format.pipe';
 
-addIcons({
+addSvgIcons({
   'arrow-down-circle-outline': arrowDownCircleOutline,
   'arrow-up-circle-outline': arrowUpCircleOutline,
   close,

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { AlertButton } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { LazyAlertController } from './lazy-overlays';
 import { LogService } from './log.service';
 
 type AlertKind = 'input' | 'server' | 'connection' | 'cart' | 'upload';
@@ -66,7 +66,7 @@ export const ALERT_TEXTS: Readonly<Record<AlertKind, AlertText>> = {
 export class AlertService {
   readonly ErrorLog = 'Alert Service - ';
 
-  private readonly alertController = inject(AlertController);
+  private readonly alertController = inject(LazyAlertController);
   private readonly error = inject(LogService);
   private readonly last = new Map<AlertKind, HTMLIonAlertElement>();
 

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import dayjs, { Dayjs } from 'dayjs';
 import { AppConstants, Constants } from './constants';
+import { EMAIL_REGEXP } from './email-pattern';
 import {
   AttachmentRef,
   DateInput,
@@ -48,13 +49,7 @@ export const MONTH_KEYS = [
   'dec',
 ] as const;
 
-/**
- * E-mail address: a local part (dot-joined runs without blanks and without < > ( ) [ ] \ . , ; : @ ",
- * or anything between double quotes), an at sign and a domain (an IPv4 address in square brackets,
- * or dot-terminated labels ending with a label of at least two letters).
- */
-export const EMAIL_REGEXP =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+export { EMAIL_REGEXP };
 
 /** One path segment of a media address: the name percent-encoded, so it cannot leave its folder. */
 export function segment(name: string | number): string {
@@ -95,7 +90,9 @@ export class FileManagerService {
 
   readonly weekday = WEEKDAY_KEYS;
   readonly monthnames = MONTH_KEYS;
-  readonly EMAIL_REGEXP = EMAIL_REGEXP;
+  get EMAIL_REGEXP(): RegExp {
+    return EMAIL_REGEXP;
+  }
 
   /** The translated texts, once loaded. */
   get TRANSL(): TranslationTable | undefined {

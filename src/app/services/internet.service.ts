@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { LogService } from './log.service';
 import { NetworkService, NetworkState } from './device/network.service';
 import { PlatformService } from './device/platform.service';
@@ -14,6 +14,7 @@ export class InternetService {
   private readonly network = inject(NetworkService);
   private readonly platform = inject(PlatformService);
   private readonly error = inject(LogService);
+  private readonly zone = inject(NgZone);
 
   /** True at start; in a browser build it stays true. */
   isConnected = true;
@@ -32,7 +33,8 @@ export class InternetService {
     void this.checkConnection();
     if (this.listening) return;
     this.listening = true;
-    this.network.onChange((state) => this.onNetworkChange(state));
+    // The network layer calls back outside Angular: the screens must see the new state.
+    this.network.onChange((state) => this.zone.run(() => this.onNetworkChange(state)));
   }
 
   /** Sets the flag from the current connection type. */

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { LoadingOptions } from '@ionic/angular';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LazyLoadingController } from './lazy-overlays';
 import { LogService } from './log.service';
 
 /** Settings of the spinner overlay shown during server calls. */
@@ -20,7 +20,7 @@ export const LOADING_SETTINGS: Readonly<LoadingOptions> = {
 export class LoadingService {
   readonly ErrorLog = 'Loading Service - ';
 
-  private readonly loadingController = inject(LoadingController);
+  private readonly loadingController = inject(LazyLoadingController);
   private readonly error = inject(LogService);
 
   /** An overlay is shown (from the start of `presentLoading` until its `dismissLoading`). */

@@ -1,6 +1,5 @@
 import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import dayjs from 'dayjs';
 import { firstValueFrom, timeout } from 'rxjs';
 import { isStoredUser } from '../stored-user';
 import { AppConstants, Constants } from './constants';
@@ -70,9 +69,11 @@ export class LogService {
   /** Appends a line to today's file; returns at once. */
   writeLog(message: string): void {
     if (!this.active()) return;
-    const now = dayjs();
-    const name = now.format('DD_MM_YYYY') + '.txt';
-    const line = '$ ' + now.format('DD/MM/YYYY HH:mm:ss') + ' - ' + message + '\r\n';
+    const now = new Date();
+    const day = [now.getDate(), now.getMonth() + 1].map(two);
+    const name = `${day.join('_')}_${now.getFullYear()}.txt`;
+    const time = [now.getHours(), now.getMinutes(), now.getSeconds()].map(two).join(':');
+    const line = `$ ${day.join('/')}/${now.getFullYear()} ${time} - ${message}\r\n`;
     void this.enqueue(() => this.write(name, line));
   }
 
@@ -278,4 +279,9 @@ export class LogService {
       return false;
     }
   }
+}
+
+/** A day, month, hour, minute or second in two digits (the log's own date format, local time). */
+function two(n: number): string {
+  return String(n).padStart(2, '0');
 }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { LazyToastController } from './lazy-overlays';
 import { LogService } from './log.service';
 
 export interface ToastOptions {
@@ -18,7 +18,7 @@ export interface ToastOptions {
 export class ToastService {
   readonly ErrorLog = 'Toast Service - ';
 
-  private readonly toastController = inject(ToastController);
+  private readonly toastController = inject(LazyToastController);
   private readonly error = inject(LogService);
 
   /** Shows the toast; resolves with it once on screen, or undefined when it could not be shown. */

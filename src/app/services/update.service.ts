@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { LazyAlertController } from './lazy-overlays';
 import { firstValueFrom } from 'rxjs';
 import { AppConstants, Constants } from './constants';
 import { LogService } from './log.service';
@@ -59,7 +59,7 @@ export class UpdateService {
   private readonly constants = inject(Constants);
   private readonly platform = inject(PlatformService);
   private readonly appStore = inject(AppStoreService);
-  private readonly alertController = inject(AlertController);
+  private readonly alertController = inject(LazyAlertController);
   private readonly error = inject(LogService);
 
   /** The last published configuration, absent until one arrives. */

@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '../services/lazy-overlays';
 import { Constants } from '../services/constants';
 import { LogService } from '../services/log.service';
 import { AnalyticsService } from '../services/analytics.service';
@@ -17,7 +17,7 @@ import { onStaffPictureError, staffPhotoUrl } from './home-rules';
 export class PromoterTelefonoModal implements OnInit {
   readonly ErrorLog = 'PromoterTelefono Modal - ';
 
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyModalController);
   private readonly constants = inject(Constants);
   private readonly dialler = inject(DiallerService);
   readonly error = inject(LogService);

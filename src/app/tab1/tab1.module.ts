@@ -19,25 +19,23 @@ import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import {
-  addCircleOutline,
-  arrowDownOutline,
-  call,
-  callSharp,
-  carSportSharp,
-  chatbubblesSharp,
-  checkmarkSharp,
-  close,
-  star,
-} from 'ionicons/icons';
+import { addSvgIcons } from '../shared/svg-icons';
+import addCircleOutline from 'ionicon-svg/add-circle-outline.svg';
+import arrowDownOutline from 'ionicon-svg/arrow-down-outline.svg';
+import call from 'ionicon-svg/call.svg';
+import callSharp from 'ionicon-svg/call-sharp.svg';
+import carSportSharp from 'ionicon-svg/car-sport-sharp.svg';
+import chatbubblesSharp from 'ionicon-svg/chatbubbles-sharp.svg';
+import checkmarkSharp from 'ionicon-svg/checkmark-sharp.svg';
+import close from 'ionicon-svg/close.svg';
+import star from 'ionicon-svg/star.svg';
 import { NotificheBellModule } from '../messaging/notifiche-bell/notifiche-bell.module';
 import { PageFrameModule } from '../page-frame/page-frame.module';
 import { Tab1PageRoutingModule } from './tab1-routing.module';
 import { Tab1Page } from './tab1.page';
 import { PromoterTelefonoModal } from './promoter-telefono.modal';
 
-addIcons({
+addSvgIcons({
   'add-circle-outline': addCircleOutline,
   'arrow-down-outline': arrowDownOutline,
   call,

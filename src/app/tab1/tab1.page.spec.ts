@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { LazyModalController } from '../services/lazy-overlays';
 import { Router, provideRouter } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -62,6 +63,8 @@ const PROMOTER: Promoter = {
 interface Opts {
   online?: boolean;
   isConc?: boolean;
+  /** Whether the page has been on screen (default: yes). */
+  entered?: boolean;
 }
 
 function setup(opts: Opts = {}) {
@@ -138,6 +141,8 @@ function setup(opts: Opts = {}) {
   });
   const build = () => {
     const fixture = TestBed.createComponent(Tab1Page);
+    // The page as the user meets it: on screen (its lists wait for that).
+    fixture.componentInstance.entered = opts.entered ?? true;
     fixture.detectChanges();
     return fixture;
   };
@@ -185,6 +190,22 @@ describe('Tab1Page', () => {
     expect(texts('.promo-brands .tile-label')).toEqual([brandsLabel]);
     expect(texts('.promo-partners .tile-count')).toEqual(['1']);
     expect(texts('.promo-partners .tile-label')).toEqual(['PARTNERS']);
+  });
+
+  it('builds its lists after its first paint on screen, the tracking and promotion tiles at once', async () => {
+    const { page, el, render } = setup({ entered: false });
+    expect(el().querySelector('.tracking')).not.toBeNull();
+    expect(el().querySelector('.promo-brands')).not.toBeNull();
+    const lists = () => el().querySelectorAll('.flow-row, .shortcut, .promoter, .chiama').length;
+    expect(lists()).toBe(0);
+    page.ionViewDidEnter();
+    render();
+    expect(lists()).toBe(0); // not in the same frame
+    await vi.waitFor(() => {
+      render();
+      expect(el().querySelectorAll('.flow-row').length).toBe(2);
+    });
+    expect(el().querySelector('.promoter')).not.toBeNull();
   });
 
   it('lists the flows with label, company and clerk, and marks the ones with news', () => {
@@ -461,7 +482,7 @@ describe('Tab1Page', () => {
 });
 
 describe('PromoterTelefonoModal', () => {
-  function modalSetup(promoter: Promoter) {
+  async function modalSetup(promoter: Promoter) {
     const fakes = {
       dialler: { call: vi.fn(async (_n: unknown) => true) },
       ga: { trackView: vi.fn(async () => true), trackEvent: vi.fn(async () => true) },
@@ -480,6 +501,8 @@ describe('PromoterTelefonoModal', () => {
         { provide: LogService, useValue: fakes.log },
       ],
     });
+    // The overlay's controller has arrived before the overlay is on screen.
+    await TestBed.inject(LazyModalController).get();
     const fixture = TestBed.createComponent(PromoterTelefonoModal);
     fixture.componentInstance.promoter = promoter;
     fixture.detectChanges();
@@ -487,7 +510,7 @@ describe('PromoterTelefonoModal', () => {
   }
 
   it('shows the promoter and calls the number through the dialler', async () => {
-    const { modal, el, fakes } = modalSetup(PROMOTER);
+    const { modal, el, fakes } = await modalSetup(PROMOTER);
     expect(el.querySelector('.name')?.textContent?.trim()).toBe('Anna Verdi');
     expect(el.querySelector('.phone')?.textContent?.trim()).toBe('Telefono: +39 333 1234567');
     expect(fakes.ga.trackView).toHaveBeenCalledWith('Promoter Telefono Modal');
@@ -499,7 +522,7 @@ describe('PromoterTelefonoModal', () => {
   });
 
   it('logs a dialler that cannot be opened', async () => {
-    const { modal, fakes } = modalSetup(PROMOTER);
+    const { modal, fakes } = await modalSetup(PROMOTER);
     fakes.dialler.call.mockRejectedValueOnce({ message: 'no dialler' });
     await modal.call(PROMOTER.NumTel);
     expect(fakes.log.writeLog).toHaveBeenCalledWith(
@@ -510,8 +533,8 @@ describe('PromoterTelefonoModal', () => {
   it.each([
     ['+39 333 1234567', true],
     ['*#', false],
-  ])('the call button for %j is enabled: %s', (NumTel, enabled) => {
-    const { modal } = modalSetup({ ...PROMOTER, NumTel });
+  ])('the call button for %j is enabled: %s', async (NumTel, enabled) => {
+    const { modal } = await modalSetup({ ...PROMOTER, NumTel });
     expect(modal.canCall).toBe(enabled);
   });
 });

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/angular';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '../services/lazy-overlays';
 import { Constants } from '../services/constants';
 import { LogService } from '../services/log.service';
 import { AlertService } from '../services/alert.service';
@@ -47,7 +47,7 @@ export class Tab1Page implements OnDestroy {
   private static pushHandlerStarted = false;
 
   private readonly router = inject(Router);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyModalController);
   private readonly constants = inject(Constants);
   private readonly storage = inject(LocalStorageService);
   private readonly promozioni = inject(PromozioniService);
@@ -67,6 +67,8 @@ export class Tab1Page implements OnDestroy {
   readonly hasPhoneNumber = hasPhoneNumber;
 
   private reloadTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The page has been on screen once: its lists below the tiles are built from then on. */
+  entered = false;
 
   constructor() {
     if (!Tab1Page.pushHandlerStarted) {
@@ -82,6 +84,8 @@ export class Tab1Page implements OnDestroy {
   }
 
   ionViewDidEnter(): void {
+    // After the next paint, so that the page is drawn before its lists are built.
+    if (!this.entered) requestAnimationFrame(() => setTimeout(() => (this.entered = true)));
     void this.ga.trackView('Home Page');
   }
 

@@ -17,15 +17,19 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack, logoFacebook, logoLinkedin, logoWhatsapp, shareSocial } from 'ionicons/icons';
+import { addSvgIcons } from '../shared/svg-icons';
+import arrowBack from 'ionicon-svg/arrow-back.svg';
+import logoFacebook from 'ionicon-svg/logo-facebook.svg';
+import logoLinkedin from 'ionicon-svg/logo-linkedin.svg';
+import logoWhatsapp from 'ionicon-svg/logo-whatsapp.svg';
+import shareSocial from 'ionicon-svg/share-social.svg';
 import { NotificheBellModule } from '../messaging/notifiche-bell/notifiche-bell.module';
 import { PageFrameModule } from '../page-frame/page-frame.module';
 import { DetailNewsPage } from './detail-news.page';
 import { Tab2PageRoutingModule } from './tab2-routing.module';
 import { Tab2Page } from './tab2.page';
 
-addIcons({
+addSvgIcons({
   'arrow-back': arrowBack,
   'share-social': shareSocial,
   'logo-whatsapp': logoWhatsapp,

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { LazyAlertController } from '../services/lazy-overlays';
 import { AlertService } from '../services/alert.service';
 import { AnalyticsService } from '../services/analytics.service';
 import { AppConstants } from '../services/constants';
@@ -43,7 +43,7 @@ export class DetailPromoPage {
   readonly ErrorLog = 'Detail Promo Page - ';
 
   private readonly sanitizer = inject(DomSanitizer);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(LazyAlertController);
   private readonly opener = inject(ExternalOpenerService);
   readonly promozioniController = inject(PromozioniService);
   readonly error = inject(LogService);
@@ -166,7 +166,7 @@ export class DetailPromoPage {
     });
   }
 
-  private async present(options: Parameters<AlertController['create']>[0]): Promise<void> {
+  private async present(options: Parameters<LazyAlertController['create']>[0]): Promise<void> {
     try {
       const alert = await this.alertCtrl.create(options);
       await alert.present();

@@ -20,16 +20,14 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import {
-  addCircle,
-  arrowDownOutline,
-  downloadOutline,
-  openOutline,
-  playCircleOutline,
-  removeCircle,
-  star,
-} from 'ionicons/icons';
+import { addSvgIcons } from '../shared/svg-icons';
+import addCircle from 'ionicon-svg/add-circle.svg';
+import arrowDownOutline from 'ionicon-svg/arrow-down-outline.svg';
+import downloadOutline from 'ionicon-svg/download-outline.svg';
+import openOutline from 'ionicon-svg/open-outline.svg';
+import playCircleOutline from 'ionicon-svg/play-circle-outline.svg';
+import removeCircle from 'ionicon-svg/remove-circle.svg';
+import star from 'ionicon-svg/star.svg';
 import { NotificheBellModule } from '../messaging/notifiche-bell/notifiche-bell.module';
 import { Tab3PageRoutingModule } from './tab3-routing.module';
 import { Tab3Page } from './tab3.page';
@@ -40,7 +38,7 @@ import { DetailPromoPariMarchioPage } from './detail-promo-pari-marchio.page';
 import { PromoOffersComponent, PromoPictureComponent, PromoSedeCardComponent } from './promo-cards';
 import { PromoHeaderComponent } from './promo-page-parts';
 
-addIcons({
+addSvgIcons({
   'add-circle': addCircle,
   'arrow-down-outline': arrowDownOutline,
   'download-outline': downloadOutline,

@@ -1,6 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '../services/lazy-overlays';
 import { AnalyticsService } from '../services/analytics.service';
 import { LogService } from '../services/log.service';
 import { FlowInfo } from '../trader/trader.model';
@@ -57,7 +57,7 @@ import { ReturnOrderLoader } from './return-order';
 export class DdtModal implements OnInit {
   readonly ErrorLog = 'Tab4 Wizard SelezionaTransizioni Ddt Modal - ';
 
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyModalController);
   private readonly router = inject(Router);
   private readonly traderController = inject(TraderService);
   private readonly error = inject(LogService);

@@ -1,6 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '../services/lazy-overlays';
 import { LogService } from '../services/log.service';
 import { AlertService } from '../services/alert.service';
 import { LoadingService } from '../services/loading.service';
@@ -27,7 +27,7 @@ export interface FornitoreModalBrand {
 export class FornitoreModal implements OnInit {
   readonly ErrorLog = 'Tab4 Fornitore Modal - ';
 
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyModalController);
   private readonly router = inject(Router);
   readonly error = inject(LogService);
   readonly alertController = inject(AlertService);

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '../services/lazy-overlays';
 import dayjs from 'dayjs';
 import { AlertService } from '../services/alert.service';
 import { AnalyticsService } from '../services/analytics.service';
@@ -39,7 +39,7 @@ export class SelezionaTransazioniPage implements OnInit {
   private readonly error = inject(LogService);
   private readonly ga = inject(AnalyticsService);
   private readonly router = inject(Router);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyModalController);
 
   brandFornitore: Fornitore | null = null;
   tipoReso: ReturnKind = 1;

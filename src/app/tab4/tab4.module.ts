@@ -23,15 +23,13 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import {
-  arrowDownOutline,
-  arrowForwardCircle,
-  camera,
-  checkmark,
-  close,
-  image,
-} from 'ionicons/icons';
+import { addSvgIcons } from '../shared/svg-icons';
+import arrowDownOutline from 'ionicon-svg/arrow-down-outline.svg';
+import arrowForwardCircle from 'ionicon-svg/arrow-forward-circle.svg';
+import camera from 'ionicon-svg/camera.svg';
+import checkmark from 'ionicon-svg/checkmark.svg';
+import close from 'ionicon-svg/close.svg';
+import image from 'ionicon-svg/image.svg';
 import { PageFrameModule } from '../page-frame/page-frame.module';
 import { DateRangeModule } from '../shared/date-range/date-range.module';
 import { NotificheBellModule } from '../messaging/notifiche-bell/notifiche-bell.module';
@@ -45,7 +43,7 @@ import { AggiungiArticoliResoPage } from './aggiungi-articoli-reso.page';
 import { SelezionaFornitorePage } from './seleziona-fornitore.page';
 import { DdtModal } from './ddt.modal';
 
-addIcons({
+addSvgIcons({
   'arrow-down-outline': arrowDownOutline,
   'arrow-forward-circle': arrowForwardCircle,
   camera,

@@ -10,10 +10,10 @@ import {
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/angular';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { LazyActionSheetController } from '../services/lazy-overlays';
+import { LazyAlertController } from '../services/lazy-overlays';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '../services/lazy-overlays';
 import { Subscription } from 'rxjs';
 import dayjs from 'dayjs';
 import { LogService } from '../services/log.service';
@@ -94,9 +94,9 @@ export class Tab4Page implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly storage = inject(LocalStorageService);
-  private readonly modalController = inject(ModalController);
-  private readonly actionSheetController = inject(ActionSheetController);
-  private readonly uiAlert = inject(AlertController);
+  private readonly modalController = inject(LazyModalController);
+  private readonly actionSheetController = inject(LazyActionSheetController);
+  private readonly uiAlert = inject(LazyAlertController);
   private readonly keyboard = inject(KeyboardService);
   private readonly camera = inject(PhotoPickerService);
   readonly error = inject(LogService);

@@ -11,20 +11,22 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { add, checkmarkCircle, close, home } from 'ionicons/icons';
-import { ConfermaFlowPromoterPage } from '../flows/conferma-flow-promoter/conferma-flow-promoter.page';
+import { addSvgIcons } from '../shared/svg-icons';
+import add from 'ionicon-svg/add.svg';
+import checkmarkCircle from 'ionicon-svg/checkmark-circle.svg';
+import close from 'ionicon-svg/close.svg';
+import home from 'ionicon-svg/home.svg';
 import { ConfermaOutcomeComponent } from './conferma/conferma-outcome.component';
-import { ConfermaPage } from './conferma/conferma.page';
 import { SupplierCardComponent } from './supplier-card.component';
 import { Tab4ImageModal } from './tab4-image-modal/tab4-image.modal';
 import { PhotoViewerModule } from './tab4-image-modal/photo-viewer.module';
 
-addIcons({ add, 'checkmark-circle': checkmarkCircle, close, home });
+addSvgIcons({ add, 'checkmark-circle': checkmarkCircle, close, home });
 
 /**
- * Loaded with the root: both confirmation pages (the wizard's and the promoter flow's) with the
- * supplier card they share with the wizard, and the photo modal shared with the document flows.
+ * The pieces the wizard shares with both confirmation pages (the wizard's and the promoter flow's,
+ * each loaded with its route): the supplier card and the outcome block; and the photo modal shared
+ * with the document flows.
  */
 @NgModule({
   imports: [
@@ -42,13 +44,7 @@ addIcons({ add, 'checkmark-circle': checkmarkCircle, close, home });
     IonThumbnail,
     PhotoViewerModule,
   ],
-  declarations: [
-    ConfermaPage,
-    ConfermaFlowPromoterPage,
-    ConfermaOutcomeComponent,
-    SupplierCardComponent,
-    Tab4ImageModal,
-  ],
-  exports: [ConfermaPage, ConfermaFlowPromoterPage, SupplierCardComponent, Tab4ImageModal],
+  declarations: [ConfermaOutcomeComponent, SupplierCardComponent, Tab4ImageModal],
+  exports: [ConfermaOutcomeComponent, SupplierCardComponent, Tab4ImageModal],
 })
 export class TraderPagesModule {}

@@ -21,7 +21,6 @@ import {
   ListaClie,
   Magazziniere,
   Marchio,
-  NotificationCounterpart,
   OutputParameters,
   ReturnReason,
   SearchPlateReply,
@@ -30,6 +29,7 @@ import {
   toWizardDocType,
 } from './trader.model';
 import { DocumentPhotos } from './document-photos';
+import { notificationSettingsRequest } from './notification-settings';
 
 interface DataReply<T> {
   Data?: T;
@@ -53,25 +53,6 @@ export const REJECT_REASONS: readonly ReturnReason[] = [
   'Merce danneggiata',
   'Reso in garanzia',
 ].map((text, Id) => ({ Id, ShortDescription: text, Description: text, TypeId: null }));
-
-/**
- * The recipient lookup that every creator of a document sends: PUT "GetUsersNotificationSettings"
- * for a document type, asking for the buyer's or the vendor's people of one counterpart.
- */
-export function notificationSettingsRequest(
-  constants: Constants,
-  doctype: number | string,
-  isBuyer: boolean,
-  counterpart: { code: number; maga: number },
-): { url: string; body: NotificationCounterpart[] } {
-  return {
-    url: serviceUrl(constants, 'GetUsersNotificationSettings', [
-      ['doctype', doctype],
-      ['is_buyer', isBuyer ? 'true' : 'false'],
-    ]),
-    body: [{ int1: counterpart.code, int2: counterpart.maga }],
-  };
-}
 
 /** The seven empty cells of the plate input. */
 function emptyPlate(): PlateCell[] {

@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '../../services/lazy-overlays';
 import { AnalyticsService } from '../../services/analytics.service';
 import { FlowItem } from '../../trader/trader.model';
 import { ArticleForm, SameCodeRule } from '../../tab4/articoli/article-form';
@@ -23,7 +23,7 @@ export class NewItemModal implements OnInit {
   readonly ErrorLog = 'ControlPanel OrdineFlusso NewItem Modal - ';
 
   readonly controlPanelService = inject(OrdCtrlService);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyModalController);
   private readonly ga = inject(AnalyticsService);
 
   /** The order is made from a purchase proposal. */

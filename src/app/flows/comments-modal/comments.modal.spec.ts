@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { LazyModalController } from '../../services/lazy-overlays';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
@@ -7,7 +8,7 @@ import { LogService } from '../../services/log.service';
 import { CommentService } from '../comment.service';
 import { CommentsModal, commentTime } from './comments.modal';
 
-function setup(online = true) {
+async function setup(online = true) {
   const fakes = {
     modal: { dismiss: vi.fn(async () => true) },
     comments: {
@@ -31,6 +32,8 @@ function setup(online = true) {
       { provide: LogService, useValue: fakes.log },
     ],
   });
+  // The overlay's controller has arrived before the overlay is on screen.
+  await TestBed.inject(LazyModalController).get();
   const modal = TestBed.runInInjectionContext(() => new CommentsModal());
   Object.assign(modal, {
     comments: [{ Comment: 'oggi' }],
@@ -47,12 +50,12 @@ describe('CommentsModal', () => {
     [9, 5, '9:05'],
     [14, 30, '14:30'],
     [0, 0, '0:00'],
-  ])('the time %i:%i shows as %s', (hour, min, shown) => {
+  ])('the time %i:%i shows as %s', async (hour, min, shown) => {
     expect(commentTime({ hour, min })).toBe(shown);
   });
 
   it("adds the comment at the end, as the user's own, with the server's time", async () => {
-    const { modal, fakes } = setup();
+    const { modal, fakes } = await setup();
     await modal.addComment();
     expect(fakes.comments.AddCommentToDoc).toHaveBeenCalledWith(1005, 40, 'Arriva giovedì');
     expect(modal.comments.at(-1)).toEqual({
@@ -70,7 +73,7 @@ describe('CommentsModal', () => {
   });
 
   it('a failed sending keeps the text, adds nothing and says so', async () => {
-    const { modal, fakes } = setup();
+    const { modal, fakes } = await setup();
     fakes.comments.AddCommentToDoc.mockRejectedValue({ status: 500 });
     await modal.addComment();
     expect(modal.comments).toHaveLength(1);
@@ -83,7 +86,7 @@ describe('CommentsModal', () => {
   });
 
   it('offline: the no-connection alert, nothing sent, the text kept', async () => {
-    const { modal, fakes } = setup(false);
+    const { modal, fakes } = await setup(false);
     await modal.addComment();
     expect(fakes.alert.presentAlertNoConnection).toHaveBeenCalled();
     expect(fakes.comments.AddCommentToDoc).not.toHaveBeenCalled();
@@ -91,7 +94,7 @@ describe('CommentsModal', () => {
   });
 
   it('blank text cannot be sent', async () => {
-    const { modal, fakes } = setup();
+    const { modal, fakes } = await setup();
     modal.currcomment = '   ';
     expect(modal.canSend).toBe(false);
     await modal.addComment();

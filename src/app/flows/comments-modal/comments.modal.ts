@@ -1,6 +1,6 @@
 import { AfterViewInit, Component, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '../../services/lazy-overlays';
 import { AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
 import { FlowComment } from '../../services/file-manager.model';
@@ -31,7 +31,7 @@ export function commentTime(comment: Pick<FlowComment, 'hour' | 'min'>): string 
 export class CommentsModal implements OnInit, AfterViewInit {
   readonly ErrorLog = 'ControlPanel Comments Modal - ';
 
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyModalController);
   private readonly commentController = inject(CommentService);
   private readonly internetController = inject(InternetService);
   private readonly alertController = inject(AlertService);

@@ -1,4 +1,4 @@
-import type { ModalController } from '@ionic/angular/modal-controller';
+import type { LazyModalController } from '../../services/lazy-overlays';
 import type { FlowComment } from '../../services/file-manager.model';
 import { CommentsModalResult } from '../flow-detail.model';
 import { CommentsModal } from './comments.modal';
@@ -16,7 +16,7 @@ export interface CommentsModalProps {
  * `back` then takes the list it hands back.
  */
 export async function presentCommentsModal(
-  modalController: ModalController,
+  modalController: LazyModalController,
   props: CommentsModalProps,
   back: (returned: FlowComment[] | undefined) => void,
 ): Promise<void> {

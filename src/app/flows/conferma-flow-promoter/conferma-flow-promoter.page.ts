@@ -1,5 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NotificationService } from '../../messaging/notification.service';
 import { HomeService } from '../../services/home.service';
 import { InternetService } from '../../services/internet.service';
@@ -7,6 +13,7 @@ import { LogService } from '../../services/log.service';
 import { sentHeading, sentOutcomeText, sentTitle } from '../../trader/conferma/conferma-texts';
 import { FornitoreConferma, Fornitore, Magazziniere } from '../../trader/trader.model';
 import { FlowPromoterService } from '../flow-promoter.service';
+import { TraderPagesModule } from '../../trader/trader-pages.module';
 
 /**
  * The end of a promoter's temporary flow sent as a document: the supplier and its clerk, the
@@ -16,7 +23,7 @@ import { FlowPromoterService } from '../flow-promoter.service';
   selector: 'app-conferma-flow-promoter',
   templateUrl: 'conferma-flow-promoter.page.html',
   styleUrls: ['../../trader/conferma/conferma.page.scss'],
-  standalone: false,
+  imports: [TraderPagesModule, IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonIcon],
 })
 export class ConfermaFlowPromoterPage implements OnInit {
   readonly ErrorLog = 'Conferma Page flow promoter - ';

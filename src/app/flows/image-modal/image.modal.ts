@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '../../services/lazy-overlays';
 import { AnalyticsService } from '../../services/analytics.service';
 
 /**
@@ -12,7 +12,7 @@ import { AnalyticsService } from '../../services/analytics.service';
   standalone: false,
 })
 export class ImageModal implements OnInit {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyModalController);
   private readonly ga = inject(AnalyticsService);
 
   /** The file: a flow's attachment or a temporary flow's; its name is the title. */

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '../../services/lazy-overlays';
 import { LogService } from '../../services/log.service';
 import { AlertService } from '../../services/alert.service';
 import { LoadingService } from '../../services/loading.service';
@@ -24,7 +24,7 @@ import { openVetrinettaCard } from '../vetrinetta-telefono-modal/vetrinetta-tele
 export class VetrinettaListaDealersPage implements OnInit, OnDestroy {
   readonly ErrorLog = 'VetrinettaListaDealers Page - ';
 
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyModalController);
   readonly error = inject(LogService);
   readonly alertController = inject(AlertService);
   readonly loadingController = inject(LoadingService);

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '../../services/lazy-overlays';
 import { LogService } from '../../services/log.service';
 import { AnalyticsService } from '../../services/analytics.service';
 import { FileManagerService } from '../../services/file-manager.service';
@@ -13,7 +13,7 @@ import { modalSizeClass } from '../vetrinetta-rules';
  * dealers of a brand both open it this way.
  */
 export async function openVetrinettaCard(
-  modalController: ModalController,
+  modalController: LazyModalController,
   vetrinettaController: VetrinettaService,
   ga: AnalyticsService,
   contact: VetrinettaContatto,
@@ -37,7 +37,7 @@ export async function openVetrinettaCard(
 export class VetrinettaTelefonoModal implements OnInit {
   readonly ErrorLog = 'VetrinettaTelefono Modal - ';
 
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyModalController);
   private readonly dialler = inject(DiallerService);
   readonly error = inject(LogService);
   readonly ga = inject(AnalyticsService);

@@ -17,13 +17,14 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chatbubbles, reorderFourOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../shared/svg-icons';
+import chatbubbles from 'ionicon-svg/chatbubbles.svg';
+import reorderFourOutline from 'ionicon-svg/reorder-four-outline.svg';
 import { NotificheBellModule } from '../notifiche-bell/notifiche-bell.module';
 import { PageFrameModule } from '../../page-frame/page-frame.module';
 import { ChatListaPage } from './chat-lista.page';
 
-addIcons({ chatbubbles, 'reorder-four-outline': reorderFourOutline });
+addSvgIcons({ chatbubbles, 'reorder-four-outline': reorderFourOutline });
 
 /** The chat list, loaded on first use. */
 @NgModule({

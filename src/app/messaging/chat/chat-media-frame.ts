@@ -1,5 +1,5 @@
 import { Component, Directive, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '../../services/lazy-overlays';
 import dayjs from 'dayjs';
 import { AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
@@ -103,7 +103,7 @@ export class ChatMediaTopComponent {
 /** What the photo and the video modal share: the mode, closing, and sending from a preview. */
 @Directive()
 export abstract class ChatMediaModal implements OnInit {
-  protected readonly modalController = inject(ModalController);
+  protected readonly modalController = inject(LazyModalController);
   protected readonly internetController = inject(InternetService);
   protected readonly alertController = inject(AlertService);
   protected readonly ga = inject(AnalyticsService);

@@ -13,21 +13,19 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import {
-  alertCircle,
-  arrowForward,
-  camera,
-  checkmarkDone,
-  close,
-  image,
-  mic,
-  pause,
-  play,
-  send,
-  trash,
-  videocam,
-} from 'ionicons/icons';
+import { addSvgIcons } from '../../shared/svg-icons';
+import alertCircle from 'ionicon-svg/alert-circle.svg';
+import arrowForward from 'ionicon-svg/arrow-forward.svg';
+import camera from 'ionicon-svg/camera.svg';
+import checkmarkDone from 'ionicon-svg/checkmark-done.svg';
+import close from 'ionicon-svg/close.svg';
+import image from 'ionicon-svg/image.svg';
+import mic from 'ionicon-svg/mic.svg';
+import pause from 'ionicon-svg/pause.svg';
+import play from 'ionicon-svg/play.svg';
+import send from 'ionicon-svg/send.svg';
+import trash from 'ionicon-svg/trash.svg';
+import videocam from 'ionicon-svg/videocam.svg';
 import { NotificheBellModule } from '../notifiche-bell/notifiche-bell.module';
 import { PageFrameModule } from '../../page-frame/page-frame.module';
 import { ChatGuard } from '../chat.guard';
@@ -36,7 +34,7 @@ import { ChatImageModal } from './chat-image.modal';
 import { ChatVideoModal } from './chat-video.modal';
 import { ChatMediaCaptionComponent, ChatMediaTopComponent } from './chat-media-frame';
 
-addIcons({
+addSvgIcons({
   'alert-circle': alertCircle,
   'arrow-forward': arrowForward,
   camera,

@@ -10,9 +10,9 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { LazyActionSheetController } from '../../services/lazy-overlays';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '../../services/lazy-overlays';
 import { Subscription } from 'rxjs';
 import { AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
@@ -55,8 +55,8 @@ export class ChatPage implements OnInit, AfterViewChecked, OnDestroy {
   readonly ErrorLog = 'Chat Page - ';
 
   private readonly route = inject(ActivatedRoute);
-  private readonly actionSheetController = inject(ActionSheetController);
-  private readonly modalController = inject(ModalController);
+  private readonly actionSheetController = inject(LazyActionSheetController);
+  private readonly modalController = inject(LazyModalController);
   private readonly keyboard = inject(KeyboardService);
   private readonly platform = inject(PlatformService);
   private readonly toast = inject(ToastService);

@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { LazyPopoverController } from '../../services/lazy-overlays';
 import { AnalyticsService } from '../../services/analytics.service';
 import { InternetService } from '../../services/internet.service';
 import { LogService } from '../../services/log.service';
@@ -31,7 +31,7 @@ export class NotificheBellComponent {
   private readonly internetController = inject(InternetService);
   private readonly ga = inject(AnalyticsService);
   private readonly error = inject(LogService);
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = inject(LazyPopoverController);
 
   /** The analytics category of the tap, for a page that reports one ("Home"); none by default. */
   @Input() category?: string;

@@ -17,14 +17,15 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowDownOutline, checkmarkDoneOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../shared/svg-icons';
+import arrowDownOutline from 'ionicon-svg/arrow-down-outline.svg';
+import checkmarkDoneOutline from 'ionicon-svg/checkmark-done-outline.svg';
 import { NotificaEntryModule } from '../notifica-entry/notifica-entry.module';
 import { PopoverHeaderComponent } from '../popover-header.component';
 import { NotifichePage } from './notifiche.page';
 import { PopoverLeggi } from './popover-leggi';
 
-addIcons({
+addSvgIcons({
   'arrow-down-outline': arrowDownOutline,
   'checkmark-done-outline': checkmarkDoneOutline,
 });

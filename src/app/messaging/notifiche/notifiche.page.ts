@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { LazyPopoverController } from '../../services/lazy-overlays';
 import { AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
 import { InternetService } from '../../services/internet.service';
@@ -29,7 +29,7 @@ export class NotifichePage implements OnInit {
   private readonly loadingController = inject(LoadingService);
   private readonly internetController = inject(InternetService);
   private readonly alertController = inject(AlertService);
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = inject(LazyPopoverController);
   private readonly ga = inject(AnalyticsService);
   private readonly error = inject(LogService);
   private readonly landing = inject(NotificationLandingService);

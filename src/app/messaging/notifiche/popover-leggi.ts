@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { LazyPopoverController } from '../../services/lazy-overlays';
 import { AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
 import { InternetService } from '../../services/internet.service';
@@ -32,7 +32,7 @@ export class PopoverLeggi implements OnInit {
   readonly ErrorLog = 'Notifiche LeggiTutte PopOver - ';
 
   private readonly fcm = inject(NotificationService);
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = inject(LazyPopoverController);
   private readonly loadingController = inject(LoadingService);
   private readonly internetController = inject(InternetService);
   private readonly alertController = inject(AlertService);

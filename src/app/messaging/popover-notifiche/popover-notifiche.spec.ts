@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { LazyPopoverController } from '../../services/lazy-overlays';
 import { Router } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -25,7 +26,9 @@ function row(Id: number, IsRead: boolean): Notifica {
   };
 }
 
-function setup(opts: { unread?: number; read?: number; online?: boolean; filter?: boolean } = {}) {
+async function setup(
+  opts: { unread?: number; read?: number; online?: boolean; filter?: boolean } = {},
+) {
   const order: string[] = [];
   const unread = Array.from({ length: opts.unread ?? 0 }, (_, i) => row(i + 1, false));
   const read = Array.from({ length: opts.read ?? 0 }, (_, i) => row(100 + i, true));
@@ -84,6 +87,8 @@ function setup(opts: { unread?: number; read?: number; online?: boolean; filter?
       },
     ],
   });
+  // The overlay's controller has arrived before the overlay is on screen.
+  await TestBed.inject(LazyPopoverController).get();
   const fixture = TestBed.createComponent(PopoverNotifiche);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
@@ -158,18 +163,18 @@ describe('PopoverNotifiche', () => {
         link: false,
       },
     ],
-  ])('%s', (_case, opts, expected) => {
-    expect(setup(opts).shown()).toEqual(expected);
+  ])('%s', async (_case, opts, expected) => {
+    expect((await setup(opts)).shown()).toEqual(expected);
   });
 
-  it('the switch changes the filter, which the service keeps', () => {
-    const { component, fakes } = setup({ unread: 1 });
+  it('the switch changes the filter, which the service keeps', async () => {
+    const { component, fakes } = await setup({ unread: 1 });
     component.setFilter(new CustomEvent('ionChange', { detail: { checked: false } }));
     expect(fakes.fcm.filtroNoRead).toBe(false);
   });
 
-  it('an entry goes to the landing rule in its popover form, which closes the popover', () => {
-    const { el, fakes, order } = setup({ unread: 2 });
+  it('an entry goes to the landing rule in its popover form, which closes the popover', async () => {
+    const { el, fakes, order } = await setup({ unread: 2 });
     (el.querySelector('app-notifica-entry ion-item') as HTMLElement).click();
     const [entry, form] = fakes.landing.go2flow.mock.calls[0];
     expect(entry).toBe(fakes.fcm.notificheNonLette[0]);
@@ -179,7 +184,7 @@ describe('PopoverNotifiche', () => {
   });
 
   it('read-all: overlay, popover closed, marks sent, the bell reloaded and merged', async () => {
-    const { component, order } = setup({ unread: 2 });
+    const { component, order } = await setup({ unread: 2 });
     await component.readAll();
     expect(order).toEqual([
       'presentLoading',
@@ -192,7 +197,7 @@ describe('PopoverNotifiche', () => {
   });
 
   it('a refused read-all is logged and reloads nothing', async () => {
-    const { component, fakes, order } = setup({ unread: 2 });
+    const { component, fakes, order } = await setup({ unread: 2 });
     fakes.fcm.setReadAll.mockRejectedValueOnce({ status: 500 });
     await component.readAll();
     expect(order).toEqual(['presentLoading', 'dismiss', 'dismissLoading']);
@@ -201,8 +206,8 @@ describe('PopoverNotifiche', () => {
     );
   });
 
-  it('the link row closes the popover and opens the notification centre', () => {
-    const { el, fakes } = setup({ read: 5, filter: false });
+  it('the link row closes the popover and opens the notification centre', async () => {
+    const { el, fakes } = await setup({ read: 5, filter: false });
     (el.querySelector('.detail-link') as HTMLElement).click();
     expect(fakes.popover.dismiss).toHaveBeenCalled();
     expect(fakes.router.navigateByUrl).toHaveBeenCalledWith('/notifiche');

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { LazyPopoverController } from '../../services/lazy-overlays';
 import { AnalyticsService } from '../../services/analytics.service';
 import { InternetService } from '../../services/internet.service';
 import { LoadingService } from '../../services/loading.service';
@@ -27,7 +27,7 @@ export class PopoverNotifiche implements OnInit {
   readonly ErrorLog = 'Notifiche Notifiche PopOver - ';
 
   readonly fcm = inject(NotificationService);
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = inject(LazyPopoverController);
   private readonly loadingController = inject(LoadingService);
   private readonly internetController = inject(InternetService);
   private readonly router = inject(Router);

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '../../services/lazy-overlays';
 import { AnalyticsService } from '../../services/analytics.service';
 import { ScadenzarioService } from '../../info/scadenzario.service';
 import { InfoBanca } from '../../info/scadenzario.model';
@@ -15,7 +15,7 @@ import { getPeriodoLabel } from '../../info/scadenzario-rules';
 export class ScadenzarioBancaModal implements OnInit {
   readonly ErrorLog = 'Scadenzario Banca Modal - ';
 
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyModalController);
   readonly ga = inject(AnalyticsService);
   readonly scadenzarioController = inject(ScadenzarioService);
 

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/angular';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '../../services/lazy-overlays';
 import { LogService } from '../../services/log.service';
 import { AlertService } from '../../services/alert.service';
 import { LoadingService } from '../../services/loading.service';
@@ -23,7 +23,7 @@ export class DettaglioScadenzarioPage implements OnInit, OnDestroy {
   readonly ErrorLog = 'Dettaglio Scadenzario Page - ';
 
   private readonly router = inject(Router);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyModalController);
   readonly error = inject(LogService);
   readonly alertController = inject(AlertService);
   readonly loadingController = inject(LoadingService);

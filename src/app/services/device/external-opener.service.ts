@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Browser } from '@capacitor/browser';
-import { EMAIL_REGEXP } from '../file-manager.service';
+import { EMAIL_REGEXP } from '../email-pattern';
 import { PlatformService } from './platform.service';
 
 /**

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
@@ -9,6 +9,7 @@ import { SimulatedDevice } from './simulated-device.model';
 @Injectable({ providedIn: 'root' })
 export class PlatformService {
   private readonly ionic = inject(Platform);
+  private readonly zone = inject(NgZone);
 
   /** The phone simulated in a development build, or null. */
   get simulated(): SimulatedDevice | null {
@@ -46,10 +47,11 @@ export class PlatformService {
 
   /**
    * Calls the listener when the simulated phone asks for the same-brand promotions of a brand code
-   * (`deviceSim.openSameBrand`); nothing else ever does.
+   * (`deviceSim.openSameBrand`); nothing else ever does. The call comes from outside the app, so
+   * the listener runs in the app's zone, where the screen follows what it changes.
    */
   onOpenSameBrand(listener: (bcode: string) => Promise<boolean>): void {
-    this.simulated?.onOpenSameBrand(listener);
+    this.simulated?.onOpenSameBrand((bcode) => this.zone.run(() => listener(bcode)));
   }
 
   /** Calls the listener each time the app returns to the foreground. */

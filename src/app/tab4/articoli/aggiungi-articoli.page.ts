@@ -1,8 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { LazyAlertController } from '../../services/lazy-overlays';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { LazyPopoverController } from '../../services/lazy-overlays';
 import { AlertService, onlineSiNoButtons } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
 import { PhotoSource } from '../../services/device/photo-picker.service';
@@ -61,8 +61,8 @@ export class AggiungiArticoliPage implements OnInit {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
-  private readonly alertController = inject(AlertController);
-  private readonly popoverController = inject(PopoverController);
+  private readonly alertController = inject(LazyAlertController);
+  private readonly popoverController = inject(LazyPopoverController);
 
   readonly maxPhotos = MAX_PHOTOS;
 

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import type { AlertOptions } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { LazyAlertController } from '../../services/lazy-overlays';
 import { AlertService } from '../../services/alert.service';
 import { InternetService } from '../../services/internet.service';
 import { LoadingService } from '../../services/loading.service';
@@ -65,7 +65,7 @@ export class ArticleForm {
   private readonly alertService = inject(AlertService);
   private readonly loading = inject(LoadingService);
   private readonly error = inject(LogService);
-  private readonly alertController = inject(AlertController);
+  private readonly alertController = inject(LazyAlertController);
 
   /** The article just added from this form object, while no fresh empty article replaced it. */
   private usedItem: FlowItem | null = null;

@@ -141,6 +141,9 @@ export async function sendWithPhotos(
   labels: SendLabels,
   log: (label: string, err: unknown) => void,
 ): Promise<SendOutcome> {
+  // The confirmation page and its guard are fetched while the document goes out, so that the page
+  // changes at once after the sending, as the overlays close.
+  void import('../../trader/conferma/conferma.routes').catch(() => undefined);
   const hasPhotos = photos.images.length > 0;
   if (hasPhotos) {
     if (!(await photos.startUpload())) return 'upload';
@@ -177,7 +180,7 @@ export async function showSendOutcome(
 
 /** The alert that stops a sending with a quantity that is negative or not a number. */
 export async function presentInvalidQuantity(
-  alertController: AlertController,
+  alertController: Pick<AlertController, 'create'>,
   message: string,
   log: (err: unknown) => void,
 ): Promise<void> {

@@ -18,20 +18,18 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import {
-  add,
-  addCircle,
-  arrowBack,
-  camera,
-  cart,
-  close,
-  image,
-  removeCircle,
-  save,
-  send,
-  trash,
-} from 'ionicons/icons';
+import { addSvgIcons } from '../../shared/svg-icons';
+import add from 'ionicon-svg/add.svg';
+import addCircle from 'ionicon-svg/add-circle.svg';
+import arrowBack from 'ionicon-svg/arrow-back.svg';
+import camera from 'ionicon-svg/camera.svg';
+import cart from 'ionicon-svg/cart.svg';
+import close from 'ionicon-svg/close.svg';
+import image from 'ionicon-svg/image.svg';
+import removeCircle from 'ionicon-svg/remove-circle.svg';
+import save from 'ionicon-svg/save.svg';
+import send from 'ionicon-svg/send.svg';
+import trash from 'ionicon-svg/trash.svg';
 import { TraderPagesModule } from '../../trader/trader-pages.module';
 import { AggiungiArticoliPage } from './aggiungi-articoli.page';
 import { CarrelloPage } from './carrello.page';
@@ -42,7 +40,7 @@ import { ArticleFieldsComponent } from './article-fields';
 import { ActionButtonComponent } from './action-button';
 import { VehicleLinesComponent } from './wizard-cards';
 
-addIcons({
+addSvgIcons({
   add,
   'add-circle': addCircle,
   'arrow-back': arrowBack,

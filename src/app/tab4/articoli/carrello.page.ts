@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { LazyAlertController } from '../../services/lazy-overlays';
 import { AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
 import { FileManagerService } from '../../services/file-manager.service';
@@ -49,7 +49,7 @@ export class CarrelloPage implements OnInit {
   private readonly ga = inject(AnalyticsService);
   private readonly error = inject(LogService);
   private readonly router = inject(Router);
-  private readonly alertController = inject(AlertController);
+  private readonly alertController = inject(LazyAlertController);
 
   brandFornitore: Fornitore | null = null;
   /** The type held by the Trader Service (number or route text, compared by value). */

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyActionSheetController } from '../../services/lazy-overlays';
+import { LazyModalController } from '../../services/lazy-overlays';
 import {
   PhotoPickerService,
   PhotoOptions,
@@ -19,10 +19,10 @@ import { PhotoAddresses } from './photo-addresses';
  * initialiser, where its services can be injected.
  */
 export class PhotoList {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyModalController);
   private readonly error = inject(LogService);
   private readonly addresses = new PhotoAddresses(inject(FileAreaService));
-  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly actionSheetController = inject(LazyActionSheetController);
   private readonly camera = inject(PhotoPickerService);
 
   /**

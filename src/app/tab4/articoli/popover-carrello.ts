@@ -1,5 +1,5 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { LazyPopoverController } from '../../services/lazy-overlays';
 import { AnalyticsService } from '../../services/analytics.service';
 import { FlowItem } from '../../trader/trader.model';
 import { quantityOf, rawQuantity } from './articoli-rules';
@@ -42,7 +42,7 @@ import { quantityOf, rawQuantity } from './articoli-rules';
 })
 // eslint-disable-next-line @angular-eslint/component-class-suffix -- the wizard's own name for it
 export class PopoverCarrello implements OnInit {
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = inject(LazyPopoverController);
   private readonly ga = inject(AnalyticsService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 

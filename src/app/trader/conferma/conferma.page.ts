@@ -1,5 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AnalyticsService } from '../../services/analytics.service';
 import { FileManagerService } from '../../services/file-manager.service';
 import { HomeService } from '../../services/home.service';
@@ -9,6 +15,7 @@ import { NotificationService } from '../../messaging/notification.service';
 import { DocType, FornitoreConferma } from '../trader.model';
 import { sentHeading, sentOutcomeText, sentTitle } from './conferma-texts';
 import { TraderService } from '../trader.service';
+import { TraderPagesModule } from '../trader-pages.module';
 
 /**
  * The end of a document's creation: the supplier it went to, the outcome with the transaction
@@ -20,7 +27,7 @@ import { TraderService } from '../trader.service';
   selector: 'app-conferma',
   templateUrl: 'conferma.page.html',
   styleUrls: ['conferma.page.scss'],
-  standalone: false,
+  imports: [TraderPagesModule, IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonIcon],
 })
 export class ConfermaPage implements OnInit {
   readonly ErrorLog = 'Tab4 Wizard Conferma Page - ';

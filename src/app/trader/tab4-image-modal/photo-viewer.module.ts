@@ -6,11 +6,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { addSvgIcons } from '../../shared/svg-icons';
+import close from 'ionicon-svg/close.svg';
 import { PhotoViewerComponent } from './photo-viewer.component';
 
-addIcons({ close });
+addSvgIcons({ close });
 
 /** The full-screen zoomable picture of the photo modals. */
 @NgModule({

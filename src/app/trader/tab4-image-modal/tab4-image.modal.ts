@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '../../services/lazy-overlays';
 import { AnalyticsService } from '../../services/analytics.service';
 
 /** The picture shown by the photo modal: its file name and the address it is drawn from. */
@@ -15,7 +15,7 @@ export interface ModalImage {
   standalone: false,
 })
 export class Tab4ImageModal implements OnInit {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(LazyModalController);
   private readonly ga = inject(AnalyticsService);
 
   @Input() img!: ModalImage;
