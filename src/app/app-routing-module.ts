@@ -12,8 +12,7 @@ import { ScadenzarioGuard } from './scadenzario/scadenzario.guard';
  * there is no fallback route. `preload` marks the modules fetched ahead of their first use. Pages
  * load with their route, and the guards that read a page's own service with their first visit, so
  * that the first screen carries none of them: the confirmation pages' guards in their own route
- * files (the page and its guard come as one static route, as the kit's page stack expects), the
- * promoter flow's through `lazyGuard`.
+ * files (page and guard in one fetch), the promoter flow's through `lazyGuard`.
  */
 const flowPromoterGuard = lazyGuard(() =>
   import('./flowPromoter/flow-promoter.guard').then((m) => m.FlowPromoterGuard),

@@ -1,8 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { AlertOptions } from '@ionic/angular';
-import { LazyAlertController } from '../services/lazy-overlays';
-import { LazyModalController } from '../services/lazy-overlays';
+import { LazyAlertController, LazyModalController } from '../services/lazy-overlays';
 import { AlertService } from '../services/alert.service';
 import { AnalyticsService } from '../services/analytics.service';
 import { ExternalOpenerService } from '../services/device/external-opener.service';

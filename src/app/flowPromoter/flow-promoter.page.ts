@@ -1,6 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { LazyAlertController } from '../services/lazy-overlays';
-import { LazyModalController } from '../services/lazy-overlays';
+import { LazyAlertController, LazyModalController } from '../services/lazy-overlays';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { AlertOptions } from '@ionic/angular';
 import { FlowPromoterService } from '../flows/flow-promoter.service';
@@ -344,8 +343,7 @@ export class FlowPromoterPage implements OnInit {
       this.busy = false;
     }
     if (done && service.flowSaved) {
-      // The page changes once the question has closed: a change of page while an overlay is
-      // still closing could leave this page on screen under the next one.
+      // The page changes once the question has closed, so the confirmation opens on a clear screen.
       await (await this.alertController.getTop())?.onDidDismiss();
       await this.navCtrl.navigateForward('/confermaFlowPromoter');
     } else void this.alertService.presentAlertErrorServer();

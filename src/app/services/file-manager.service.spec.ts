@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import translations from '../../assets/translations/translations.json';
 import { Constants } from './constants';
 import { FlowComment, FlowLabelRow } from './file-manager.model';
-import { EMAIL_REGEXP, FileManagerService } from './file-manager.service';
+import { EMAIL_REGEXP } from './email-pattern';
+import { FileManagerService } from './file-manager.service';
 import { InternetService } from './internet.service';
 import { TranslationTable, TranslationsService } from './translations.service';
 

@@ -49,8 +49,6 @@ export const MONTH_KEYS = [
   'dec',
 ] as const;
 
-export { EMAIL_REGEXP };
-
 /** One path segment of a media address: the name percent-encoded, so it cannot leave its folder. */
 export function segment(name: string | number): string {
   return encodeURIComponent(String(name));

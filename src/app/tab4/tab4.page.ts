@@ -10,10 +10,12 @@ import {
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/angular';
-import { LazyActionSheetController } from '../services/lazy-overlays';
-import { LazyAlertController } from '../services/lazy-overlays';
+import {
+  LazyActionSheetController,
+  LazyAlertController,
+  LazyModalController,
+} from '../services/lazy-overlays';
 import { IonContent } from '@ionic/angular/ion-content';
-import { LazyModalController } from '../services/lazy-overlays';
 import { Subscription } from 'rxjs';
 import dayjs from 'dayjs';
 import { LogService } from '../services/log.service';

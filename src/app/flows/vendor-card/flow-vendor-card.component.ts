@@ -1,5 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
-import { EMAIL_REGEXP, FileManagerService } from '../../services/file-manager.service';
+import { EMAIL_REGEXP } from '../../services/email-pattern';
+import { FileManagerService } from '../../services/file-manager.service';
 import { ExternalOpenerService } from '../../services/device/external-opener.service';
 import { Flow } from '../../trader/trader.model';
 

@@ -10,9 +10,8 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { LazyActionSheetController } from '../../services/lazy-overlays';
+import { LazyActionSheetController, LazyModalController } from '../../services/lazy-overlays';
 import { IonContent } from '@ionic/angular/ion-content';
-import { LazyModalController } from '../../services/lazy-overlays';
 import { Subscription } from 'rxjs';
 import { AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';

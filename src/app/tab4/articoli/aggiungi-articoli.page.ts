@@ -1,8 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { LazyAlertController } from '../../services/lazy-overlays';
+import { LazyAlertController, LazyPopoverController } from '../../services/lazy-overlays';
 import { NavController } from '@ionic/angular/nav-controller';
-import { LazyPopoverController } from '../../services/lazy-overlays';
 import { AlertService, onlineSiNoButtons } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics.service';
 import { PhotoSource } from '../../services/device/photo-picker.service';

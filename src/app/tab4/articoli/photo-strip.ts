@@ -1,6 +1,5 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { LazyActionSheetController } from '../../services/lazy-overlays';
-import { LazyModalController } from '../../services/lazy-overlays';
+import { LazyActionSheetController, LazyModalController } from '../../services/lazy-overlays';
 import {
   PhotoPickerService,
   PhotoOptions,
